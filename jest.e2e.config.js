@@ -1,0 +1,8 @@
+// Browser tests: Chromium driven by playwright-core against the exported web build.
+module.exports = {
+  testEnvironment: 'node',
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  testMatch: ['<rootDir>/tests/e2e/**/*.test.ts'],
+  testTimeout: 60000,
+  maxWorkers: 1,
+};

@@ -1,0 +1,9 @@
+// Backend contract and service tests, in plain Node (the Firebase SDK's own
+// build for Node talks to the local emulators).
+module.exports = {
+  testEnvironment: 'node',
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  testMatch: ['<rootDir>/tests/node/**/*.test.ts'],
+  setupFiles: ['<rootDir>/tests/node/setup.ts'],
+  testTimeout: 30000,
+};

@@ -1,0 +1,2 @@
+// Plain Node has no AsyncStorage; the local backend gets an in-memory storage in tests.
+export {};
