@@ -1,0 +1,3 @@
+import { MyApp } from '../src/shell/MyApp';
+
+export default MyApp;

@@ -1,0 +1,3 @@
+import { SplashScreen } from '../src/shell/splash/SplashScreen';
+
+export default SplashScreen;

@@ -1,0 +1,14 @@
+#!/usr/bin/env bash
+# The browser tests drive Debian's Chromium; install it when it is missing.
+set -euo pipefail
+if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; then exit 0; fi
+if command -v chromium >/dev/null 2>&1; then exit 0; fi
+if [ "$(id -u)" -ne 0 ]; then
+  echo "Chromium is missing: install it with 'sudo apt-get install -y chromium' or set CHROMIUM_PATH." >&2
+  exit 1
+fi
+echo "Installing Chromium (Debian package chromium)..."
+export DEBIAN_FRONTEND=noninteractive
+apt-get update -qq
+apt-get install -y -qq chromium >/dev/null
+command -v chromium

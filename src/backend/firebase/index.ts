@@ -1,0 +1,81 @@
+import { getApps, initializeApp, type FirebaseOptions } from 'firebase/app';
+import { connectAuthEmulator, getAuth } from 'firebase/auth';
+import { connectFirestoreEmulator, getFirestore, initializeFirestore } from 'firebase/firestore';
+
+import type { FirebaseSettings } from '../config';
+import { toStoreError } from '../errors';
+import { LocalPushMessaging } from '../local';
+import type { Backend } from '../types';
+import { createAuth } from './auth';
+import { createFirebaseAuthService } from './authService';
+import { firestoreSettings } from './firestoreSettings';
+import { createFirestoreStore } from './store';
+
+/**
+ * The emulators listen on their standard ports (Auth 9099, Firestore 8080);
+ * scripts/emulators.mjs starts them there. The emulator setting names the
+ * machine only: a ":port" suffix is accepted and ignored.
+ */
+export const AUTH_EMULATOR_PORT = 9099;
+export const FIRESTORE_EMULATOR_PORT = 8080;
+
+export function emulatorHostName(setting: string): string {
+  const value = setting.trim();
+  return /^[^:]+:\d+$/.test(value) ? value.slice(0, value.indexOf(':')) : value;
+}
+
+function optionsFrom(settings: FirebaseSettings): FirebaseOptions {
+  const options: Record<string, string> = {
+    apiKey: settings.apiKey,
+    authDomain: settings.authDomain,
+    projectId: settings.projectId,
+    appId: settings.appId,
+    messagingSenderId: settings.messagingSenderId,
+  };
+  for (const key of Object.keys(options)) if (!options[key]) delete options[key];
+  return options;
+}
+
+export interface FirebaseBackendOptions {
+  /** A named Firebase app, so that one process can hold several clients. */
+  readonly appName?: string;
+}
+
+export async function createFirebaseBackend(
+  settings: FirebaseSettings,
+  options: FirebaseBackendOptions = {},
+): Promise<Backend> {
+  try {
+    const name = options.appName ?? '[DEFAULT]';
+    const existing = getApps().find((app) => app.name === name);
+    let auth;
+    let db;
+    if (existing) {
+      // The module was evaluated again (fast refresh): the app and its
+      // services exist already and are connected.
+      auth = getAuth(existing);
+      db = getFirestore(existing);
+    } else {
+      const app = options.appName
+        ? initializeApp(optionsFrom(settings), options.appName)
+        : initializeApp(optionsFrom(settings));
+      auth = createAuth(app);
+      db = initializeFirestore(app, firestoreSettings);
+      if (settings.emulatorHost) {
+        const host = emulatorHostName(settings.emulatorHost);
+        connectAuthEmulator(auth, `http://${host}:${AUTH_EMULATOR_PORT}`, { disableWarnings: true });
+        connectFirestoreEmulator(db, host, FIRESTORE_EMULATOR_PORT);
+      }
+    }
+    // The session kept from the last run is restored before the first screen.
+    await auth.authStateReady();
+    return {
+      kind: 'firebase',
+      auth: createFirebaseAuthService(auth),
+      store: createFirestoreStore(db),
+      push: new LocalPushMessaging(),
+    };
+  } catch (error) {
+    throw toStoreError(error);
+  }
+}

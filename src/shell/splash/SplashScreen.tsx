@@ -1,0 +1,53 @@
+import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '../fonts';
+
+/** How long the splash stays before the login page replaces it. */
+export const SPLASH_DELAY_MS = 5000;
+
+/**
+ * The first screen of every start: logo and name for five seconds, then
+ * the login page in its place. It never looks for a remembered sign-in.
+ */
+export function SplashScreen() {
+  const router = useRouter();
+
+  useEffect(() => {
+    // Cleared on unmount, so a splash that is gone navigates nowhere.
+    const delay = setTimeout(() => router.replace('/login'), SPLASH_DELAY_MS);
+    return () => clearTimeout(delay);
+  }, [router]);
+
+  return (
+    <ImageBackground
+      source={require('../../../assets/img/bg_img.jpg')}
+      resizeMode="cover"
+      style={styles.background}
+      testID="splash-screen"
+    >
+      <View style={styles.column}>
+        <Image
+          source={require('../../../assets/img/TALUMA.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          accessible
+          accessibilityLabel="TALUMA logo"
+        />
+        <Text style={styles.title} accessibilityRole="header">
+          TALUMA
+        </Text>
+        <ActivityIndicator color="#FFFFFF" size="large" accessibilityLabel="Loading" />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  column: { alignItems: 'center' },
+  logo: { height: 100, width: 100 },
+  title: { ...fonts.hostGroteskBold, color: '#FFFFFF', fontWeight: 'bold', fontSize: 30, marginTop: 10, marginBottom: 20 },
+});
