@@ -3,6 +3,8 @@
 module.exports = {
   testEnvironment: 'node',
   transform: { '\\.[jt]sx?$': 'babel-jest' },
+  // Packages published as ES modules only, and Expo's inlined environment.
+  transformIgnorePatterns: ['/node_modules/(?!(@noble/hashes|expo/virtual)/)'],
   testMatch: ['<rootDir>/tests/node/**/*.test.ts'],
   setupFiles: ['<rootDir>/tests/node/setup.ts'],
   testTimeout: 30000,

@@ -1,4 +1,4 @@
-import { getBackend } from '../backend';
+import { getBackend } from '../backend/current';
 import { authErrorMessage, storeErrorMessage } from '../backend/errors';
 import { AuthError, StoreError, type Account, type AuthService, type DocumentStore } from '../backend/types';
 import { buildCitizenRecord, type RegistrationDetails } from './citizenRecord';

@@ -4,7 +4,7 @@ import { connectFirestoreEmulator, getFirestore, initializeFirestore } from 'fir
 
 import type { FirebaseSettings } from '../config';
 import { toStoreError } from '../errors';
-import { LocalPushMessaging } from '../local';
+import { LocalPushMessaging } from '../local/push';
 import type { Backend } from '../types';
 import { createAuth } from './auth';
 import { createFirebaseAuthService } from './authService';
