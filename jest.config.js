@@ -6,5 +6,11 @@ module.exports = {
   moduleNameMapper: {
     '^firebase/auth$': '<rootDir>/node_modules/@firebase/auth/dist/rn/index.js',
   },
+  // jest-expo's list, plus packages published as ES modules only.
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble/hashes|react-native-paper|react-native-paper-dates))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/app/**/*.test.ts?(x)'],
 };

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../src/shell/PlaceholderScreen';
+import { LoginPage } from '../src/account/login/LoginPage';
 
-export default function Route() {
-  return <PlaceholderScreen title="Login" testID="login-page" />;
-}
+export default LoginPage;

@@ -162,8 +162,8 @@ function hairFront(style, col) {
   switch (style) {
     case 'bald':
       return (
-        path('M -20.5,-160 Q -23.5,-172 -19,-184 Q -15,-178 -15.5,-166 Q -17,-161 -20.5,-160 Z', col) +
-        path('M 20.5,-160 Q 23.5,-172 19,-184 Q 15,-178 15.5,-166 Q 17,-161 20.5,-160 Z', col)
+        path('M -20.5,-162 Q -23,-173 -19.5,-183 Q -16.5,-177 -16.5,-168 Q -17.5,-163 -20.5,-162 Z', col) +
+        path('M 20.5,-162 Q 23,-173 19.5,-183 Q 16.5,-177 16.5,-168 Q 17.5,-163 20.5,-162 Z', col)
       );
     case 'short':
       return path(
@@ -196,15 +196,16 @@ function hairFront(style, col) {
 }
 
 function face(o) {
-  const { mood = 'smile', skin, hairColor, brows = true, glasses = false, mustache = false, blush = true } = o;
+  const { mood = 'smile', skin, hairColor, brows = true, glasses = false, mustache = false, blush = true, look = [0, 0] } = o;
+  const [lx, ly] = look;
   const eye = '#2B1B17';
   let s = '';
   if (mood === 'happy') {
     s += line([[-10, -171], [-7, -174], [-4, -171]], eye, 2.2);
     s += line([[4, -171], [7, -174], [10, -171]], eye, 2.2);
   } else {
-    s += circle(-7, -172, 2.4, eye) + circle(7, -172, 2.4, eye);
-    s += circle(-6.3, -172.8, 0.8, '#fff') + circle(7.7, -172.8, 0.8, '#fff');
+    s += circle(-7 + lx, -172 + ly, 2.4, eye) + circle(7 + lx, -172 + ly, 2.4, eye);
+    s += circle(-6.3 + lx, -172.8 + ly, 0.8, '#fff') + circle(7.7 + lx, -172.8 + ly, 0.8, '#fff');
   }
   if (brows) {
     const bc = hairColor;
@@ -213,7 +214,9 @@ function face(o) {
   }
   s += line([[-0.5, -169], [1.2, -165.5], [-0.8, -165]], skinLine(skin), 1.6);
   const my = mustache ? 2.5 : 0;
-  if (mood === 'laugh') {
+  if (mustache && mood !== 'laugh') {
+    s += path('M -5.5,-159 Q 0,-152.5 5.5,-159 Z', '#7A2E1E');
+  } else if (mood === 'laugh') {
     s += path(`M -6.5,${-162 + my} Q 0,${-155 + my} 6.5,${-162 + my} Z`, '#7A2E1E');
   } else {
     s += line([[-6, -162 + my], [0, -158.5 + my], [6, -162 + my]], '#7A2E1E', 2);
@@ -242,7 +245,9 @@ function face(o) {
  *  armBack: { l, r } draw that arm behind the body
  *  terno: Filipiniana butterfly sleeves (colour)
  *  barong: embroidered pattern on the shirt
- *  under / over: extra local-unit SVG drawn before / after the figure
+ *  under / mid / over: extra local-unit SVG drawn before the figure, between
+ *                      body and arms (things held), and after the figure
+ *  look: [dx, dy] shifts the pupils
  */
 export function person(o) {
   const {
@@ -263,6 +268,7 @@ export function person(o) {
     barong = false,
     armBack = {},
     under = '',
+    mid = '',
     over = '',
     collar = null,
   } = o;
@@ -276,12 +282,12 @@ export function person(o) {
     let g = line([sh, a.e, a.h], skin, 12);
     if (sleeve === 'long') g = line([sh, a.e, a.h], sleeveCol, 13.5) + circle(a.h[0], a.h[1], 1, skin);
     if (sleeve === 'short') {
-      const mid = [sh[0] + (a.e[0] - sh[0]) * 0.62, sh[1] + (a.e[1] - sh[1]) * 0.62];
-      g += line([sh, mid], sleeveCol, 15);
+      const m = [sh[0] + (a.e[0] - sh[0]) * 0.62, sh[1] + (a.e[1] - sh[1]) * 0.62];
+      g += line([sh, m], sleeveCol, 15);
     }
     if (sleeve === 'three') {
-      const mid = [a.e[0] + (a.h[0] - a.e[0]) * 0.4, a.e[1] + (a.h[1] - a.e[1]) * 0.4];
-      g += line([sh, a.e, mid], sleeveCol, 14.5);
+      const m = [a.e[0] + (a.h[0] - a.e[0]) * 0.4, a.e[1] + (a.h[1] - a.e[1]) * 0.4];
+      g += line([sh, a.e, m], sleeveCol, 14.5);
     }
     g += circle(a.h[0], a.h[1], 7.2, skin);
     return g;
@@ -332,6 +338,7 @@ export function person(o) {
     g += path('M 25,-136 Q 30,-160 14,-160 Q 14,-150 13,-140 Z', terno);
   }
 
+  g += mid;
   if (!armBack.l) g += arm('l');
   if (!armBack.r) g += arm('r');
 

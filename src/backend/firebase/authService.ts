@@ -16,6 +16,11 @@ function accountOf(user: User): Account {
   return { uid: user.uid, email: user.email, displayName: user.displayName };
 }
 
+// The service refuses an address that cannot be one with "invalid-email" when
+// signing in or up, but the Auth emulator answers a reset request for it with
+// "user-not-found". Checking the obvious shape here gives one answer everywhere.
+const PLAINLY_AN_ADDRESS = /^[^\s@]+@[^\s@]+$/;
+
 async function guarded<T>(run: () => Promise<T>): Promise<T> {
   try {
     return await run();
@@ -49,7 +54,12 @@ export function createFirebaseAuthService(auth: Auth): AuthService {
     updateDisplayName: (account, displayName) =>
       guarded(() => updateProfile(userFor(account), { displayName })),
 
-    sendPasswordResetEmail: (email) => guarded(() => sendPasswordResetEmail(auth, email)),
+    sendPasswordResetEmail: (email) =>
+      guarded(async () => {
+        const typed = email.trim();
+        if (typed && !PLAINLY_AN_ADDRESS.test(typed)) throw authError('invalid-email');
+        await sendPasswordResetEmail(auth, email);
+      }),
 
     signOut: () => guarded(() => signOut(auth)),
 

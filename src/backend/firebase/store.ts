@@ -10,6 +10,7 @@ import {
   runTransaction,
   setDoc,
   where,
+  type DocumentData as FirestoreData,
   type DocumentSnapshot as FirestoreSnapshot,
   type Firestore,
   type SnapshotOptions,
@@ -32,10 +33,11 @@ import { fromFirestoreData, toFirestoreData } from './values';
 // estimate rather than null, so a freshly added notification sorts first.
 const READ_OPTIONS: SnapshotOptions = { serverTimestamps: 'estimate' };
 
+/** Each call of data() or get() converts afresh, so callers never share (or change) what was read. */
 class Snapshot implements DocumentSnapshot {
   constructor(
     readonly id: string,
-    private readonly stored: DocumentData | undefined,
+    private readonly stored: FirestoreData | undefined,
   ) {}
 
   get exists(): boolean {
@@ -43,20 +45,19 @@ class Snapshot implements DocumentSnapshot {
   }
 
   data(): DocumentData | undefined {
-    return this.stored;
+    return this.stored === undefined ? undefined : fromFirestoreData(this.stored);
   }
 
   get(key: string): StoredValue {
     if (this.stored === undefined || !Object.prototype.hasOwnProperty.call(this.stored, key)) {
       throw storeError('missing-key');
     }
-    return this.stored[key];
+    return fromFirestoreData({ [key]: this.stored[key] })[key];
   }
 }
 
 function snapshotOf(snap: FirestoreSnapshot): DocumentSnapshot {
-  const data = snap.data(READ_OPTIONS);
-  return new Snapshot(snap.id, data === undefined ? undefined : fromFirestoreData(data));
+  return new Snapshot(snap.id, snap.data(READ_OPTIONS));
 }
 
 async function guarded<T>(run: () => Promise<T>): Promise<T> {

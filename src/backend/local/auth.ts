@@ -1,5 +1,5 @@
 import { authError } from '../errors';
-import { AuthError, Timestamp, type Account, type AuthService } from '../types';
+import { AuthError, Timestamp, type Account, type AuthService, type Unsubscribe } from '../types';
 import type { AccountRecord, LocalDatabase } from './database';
 import { hashPassword, verifyPassword } from './passwords';
 import { randomAlphanumeric } from './random';
@@ -42,6 +42,7 @@ async function guarded<T>(task: () => Promise<T>): Promise<T> {
 export class LocalAuth implements AuthService {
   private uid: string | null = null;
   private cached: Account | null = null;
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly database: LocalDatabase,
@@ -51,6 +52,22 @@ export class LocalAuth implements AuthService {
   /** The signed-in uid, or null; also null once the account has been removed. */
   currentUid(): string | null {
     return this.uid !== null && this.database.account(this.uid) ? this.uid : null;
+  }
+
+  /** `listener` runs whenever this client signs in or out. */
+  onSessionChange(listener: () => void): Unsubscribe {
+    const registration = () => listener();
+    this.listeners.add(registration);
+    return () => {
+      this.listeners.delete(registration);
+    };
+  }
+
+  private setSession(uid: string | null): void {
+    if (uid === this.uid) return;
+    this.uid = uid;
+    this.cached = null;
+    for (const listener of [...this.listeners]) queueMicrotask(listener);
   }
 
   get currentUser(): Account | null {
@@ -73,7 +90,7 @@ export class LocalAuth implements AuthService {
       if (!(await verifyPassword(password, record.password))) throw authError('wrong-password');
       const current = this.database.account(record.uid);
       if (!current) throw authError('user-not-found'); // removed while the password was checked
-      this.uid = current.uid;
+      this.setSession(current.uid);
       return accountOf(current);
     });
   }
@@ -95,7 +112,7 @@ export class LocalAuth implements AuthService {
         record = { uid, email: address, displayName: null, password: hash, createdAt: Date.now() };
         return { uid, record };
       });
-      this.uid = record!.uid;
+      this.setSession(record!.uid);
       return accountOf(record!);
     });
   }
@@ -123,8 +140,7 @@ export class LocalAuth implements AuthService {
   }
 
   async signOut(): Promise<void> {
-    this.uid = null;
-    this.cached = null;
+    this.setSession(null);
   }
 
   deleteAccount(account: Account): Promise<void> {

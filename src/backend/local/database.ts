@@ -75,7 +75,7 @@ export class LocalDatabase {
   }
 
   /** The documents of a collection in id order (code units), as the store lists them. */
-  documents(collection: string): Array<[string, Entries]> {
+  documents(collection: string): [string, Entries][] {
     const docs = [...(this.collections.get(collection) ?? new Map<string, Entries>()).entries()];
     return docs.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   }

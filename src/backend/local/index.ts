@@ -39,7 +39,7 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
   return {
     kind: 'local',
     auth,
-    store: new LocalStore(database, () => auth.currentUid()),
+    store: new LocalStore(database, auth),
     push: new LocalPushMessaging(options.storage),
     outbox: async () => database.outbox(),
   };

@@ -48,15 +48,25 @@ function denied(collection: string, id?: string): StoreError {
   return storeError('permission-denied', id === undefined ? collection : `${collection}/${id}`);
 }
 
+/** Who is signed in on this client. */
+export interface Session {
+  currentUid(): string | null;
+  onSessionChange(listener: () => void): Unsubscribe;
+}
+
 /**
- * The document store of one client. It asks `currentUid` who is signed in at the
+ * The document store of one client. It asks the session who is signed in at the
  * moment of each call and applies the access rules for that uid.
  */
 export class LocalStore implements DocumentStore {
   constructor(
     private readonly database: LocalDatabase,
-    private readonly currentUid: () => string | null,
+    private readonly session: Session,
   ) {}
+
+  private currentUid(): string | null {
+    return this.session.currentUid();
+  }
 
   async getDocument(collection: string, id: string): Promise<DocumentSnapshot> {
     checkPath(collection, id);
@@ -142,18 +152,20 @@ export class LocalStore implements DocumentStore {
   ): Unsubscribe {
     let active = true;
     let stopListening: Unsubscribe = () => {};
+    let stopSession: Unsubscribe = () => {};
     const stop = () => {
       active = false;
       stopListening();
+      stopSession();
+    };
+    const allowed = () => {
+      if (mayList(this.currentUid(), collection)) return true;
+      stop();
+      onError(denied(collection));
+      return false;
     };
     const deliver = () => {
-      if (!active) return;
-      if (!mayList(this.currentUid(), collection)) {
-        stop();
-        onError(denied(collection));
-        return;
-      }
-      onNext(orderedDescending(this.database.documents(collection), key));
+      if (active && allowed()) onNext(orderedDescending(this.database.documents(collection), key));
     };
     try {
       checkPath(collection);
@@ -164,14 +176,18 @@ export class LocalStore implements DocumentStore {
       return stop;
     }
     stopListening = this.database.subscribe(collection, deliver);
+    // Like the real store, a query ends as soon as the signed-in user may no longer run it.
+    stopSession = this.session.onSessionChange(() => {
+      if (active) allowed();
+    });
     // The first result comes after this call has returned, as with the real store.
-    deliver();
+    queueMicrotask(deliver);
     return stop;
   }
 }
 
 /** Documents that have `key`, newest (largest) first; equal values by id, also descending. */
-function orderedDescending(docs: Array<[string, Entries]>, key: string): DocumentSnapshot[] {
+function orderedDescending(docs: [string, Entries][], key: string): DocumentSnapshot[] {
   return docs
     .filter(([, entries]) => hasKey(entries, key))
     .map(([id, entries]) => ({ id, entries, value: valueOf(entries, key) as StoredValue }))

@@ -2,7 +2,7 @@ import { storeError } from '../errors';
 import { SERVER_TIMESTAMP, Timestamp, type DocumentData, type StoredValue, type WritableData } from '../types';
 
 /** A stored document: its keys in the order they were written. */
-export type Entries = ReadonlyArray<readonly [string, StoredValue]>;
+export type Entries = readonly (readonly [string, StoredValue])[];
 
 // ---------------------------------------------------------------------------
 // Server time
@@ -87,7 +87,7 @@ export function hasKey(entries: Entries, key: string): boolean {
 // Persistence: JSON has no timestamps, so they are written as {"$t": [seconds, nanoseconds]}.
 
 type EncodedValue = string | string[] | null | { $t: [number, number] };
-export type EncodedEntries = Array<[string, EncodedValue]>;
+export type EncodedEntries = [string, EncodedValue][];
 
 export function encodeValue(value: StoredValue): EncodedValue {
   if (value instanceof Timestamp) return { $t: [value.seconds, value.nanoseconds] };

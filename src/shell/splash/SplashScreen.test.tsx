@@ -1,3 +1,4 @@
+import { router as navigation } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -29,7 +30,7 @@ describe('SplashScreen', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(router.getPathname()).toBe('/login');
     expect(screen.getByText('login page')).toBeTruthy();
-    expect(router.canGoBack()).toBe(false);
+    expect(navigation.canGoBack()).toBe(false);
   });
 
   test('a splash that is gone before the delay ends navigates nowhere', () => {

@@ -1,7 +1,7 @@
 // firestore.rules, enforced by the Firestore emulator, through the app's own
 // Firebase backend (the real SDK). Every refusal is paired with the allowed
 // action next to it, so a rule that refuses everything fails here too.
-import { deleteDoc, doc, updateDoc, type Firestore } from 'firebase/firestore';
+import { deleteDoc, doc, setLogLevel, updateDoc, type Firestore } from 'firebase/firestore';
 
 import { storeErrorMessage, toStoreError } from '../../../src/backend/errors';
 import {
@@ -24,6 +24,9 @@ interface Member extends Client {
 
 const harness = new FirebaseHarness();
 let emails = 0;
+
+// Every refused write would otherwise be logged by the SDK as a warning.
+setLogLevel('error');
 
 async function guest(): Promise<Client> {
   return harness.clientWithSdk();
@@ -178,6 +181,16 @@ describeFirebase('security rules', () => {
       await expectDenied(amara.backend.store.createDocuments(attempt(amara.uid, bola.uid)));
       expect(await harness.peekIds('users')).toEqual([]);
       expect(await harness.peekIds('mirab_ids')).toEqual([]);
+    });
+
+    test('a registered member cannot file a further record, not even under a new uid with their own reservation', async () => {
+      const amara = await member();
+      await register(amara, '10001');
+      const elsewhere = 'not-yet-a-member';
+
+      await expectDenied(amara.backend.store.setDocument('users', elsewhere, record(amara.uid, '10001')));
+      await expectDenied(amara.backend.store.setDocument('users', elsewhere, record(elsewhere, '10001')));
+      expect(await harness.peekIds('users')).toEqual([amara.uid]);
     });
 
     test('a signed-out device cannot register', async () => {

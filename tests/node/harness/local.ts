@@ -1,11 +1,6 @@
 import { createLocalBackend, createMemoryStorage, openLocalAdmin, type LocalBackend } from '../../../src/backend/local';
 import type { BackendHarness } from './types';
 
-jest.mock('@noble/hashes/pbkdf2.js', () =>
-  require('../../../src/backend/local/testing/nobleForJest').nobleModule('pbkdf2.js'),
-);
-jest.mock('@noble/hashes/sha2.js', () => require('../../../src/backend/local/testing/nobleForJest').nobleModule('sha2.js'));
-
 /** Few iterations: the tests check behaviour, not the cost of guessing. */
 const TEST_HASH_ITERATIONS = 16;
 
