@@ -16,6 +16,7 @@
 //            pixels that do not change from the previous frame are written as
 //            transparent so small animations stay small
 
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -27,6 +28,8 @@ import jpeg from 'jpeg-js';
 
 import images from './images/index.mjs';
 
+// gifenc's CommonJS build only offers a default export to Node's ESM loader.
+// eslint-disable-next-line import/no-named-as-default-member
 const { GIFEncoder, quantize, applyPalette } = gifenc;
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -197,7 +200,7 @@ function gifBytes(frames) {
 
   const gif = GIFEncoder();
   let prev = null;
-  rendered.forEach((r, i) => {
+  for (const r of rendered) {
     const index = applyPalette(r.rgba, palette.slice(0, KEEP), 'rgb565');
     if (!prev) {
       gif.writeFrame(index, width, height, { palette, delay: r.delay, repeat: 0, dispose: 1 });
@@ -207,8 +210,7 @@ function gifBytes(frames) {
       gif.writeFrame(delta, width, height, { delay: r.delay, transparent: true, transparentIndex: KEEP, dispose: 1 });
     }
     prev = index;
-    void i;
-  });
+  }
   gif.finish();
   return Buffer.from(gif.bytes());
 }

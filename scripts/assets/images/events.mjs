@@ -287,13 +287,6 @@ function windowPane(x, y, w, h) {
   );
 }
 
-function chair(x, y, s, col = '#1E88E5') {
-  return `<g transform="translate(${x},${y}) scale(${s})">
-    ${rect(-30, -160, 60, 84, 10, col)}${rect(-34, -84, 68, 12, 5, shade(col, -0.2))}
-    ${line([[-28, -74], [-30, 0]], shade(col, -0.3), 6)}${line([[28, -74], [30, 0]], shade(col, -0.3), 6)}
-  </g>`;
-}
-
 function exerciser(x, y, s, o) {
   return person({ x, y, s, mood: 'laugh', sleeve: 'short', ...o });
 }
@@ -306,7 +299,8 @@ function health() {
   let b = rect(0, 0, W, H, 0, 'url(#wall)');
   b += windowPane(70, 90, 200, 170) + windowPane(930, 90, 200, 170);
   // banner with a heart and pulse line
-  b += rect(390, 60, 420, 120, 18, C.green) + path('M 390,180 L 420,210 L 450,180 Z M 750,180 L 780,210 L 810,180 Z', shade(C.green, -0.25));
+  b += line([[420, 0], [440, 62]], '#8D6E63', 4) + line([[780, 0], [760, 62]], '#8D6E63', 4);
+  b += rect(390, 60, 420, 120, 18, C.green) + rect(400, 70, 400, 100, 12, 'none', 'stroke="#A5D6A7" stroke-width="3" stroke-dasharray="10 8"');
   b += path('M 520,146 L 486,112 A 22,22 0 1,1 520,84 A 22,22 0 1,1 554,112 Z', C.red);
   b += line([[580, 122], [620, 122], [636, 92], [656, 148], [672, 110], [684, 122], [760, 122]], '#fff', 8);
   // wainscot and floor
@@ -344,10 +338,12 @@ function health() {
     arms: { l: { e: [-40, -168], h: [-22, -200] }, r: { e: [34, -120], h: [24, -96] } },
   });
   b += rect(1140, 520, 22, 50, 6, '#81D4FA') + rect(1144, 510, 14, 12, 3, '#0288D1');
-  // blood-pressure check: nurse behind the table, lola seated
+  // blood-pressure check: nurse behind the table, lola seated beside it
+  const floor = 612;
+  const seat = 530;
   b += person({
-    x: 420,
-    y: 560,
+    x: 430,
+    y: 575,
     s: 1.85,
     skin: SKIN[0],
     hair: 'bun',
@@ -356,32 +352,39 @@ function health() {
     bottom: '#26A69A',
     collar: '#B2DFDB',
     look: [-2, 2],
-    arms: { l: { e: [-40, -118], h: [-58, -124] }, r: { e: [34, -118], h: [42, -132] } },
-    over: `<ellipse cx="-62" cy="-122" rx="9" ry="12" fill="${C.navy}"/>` + `<path d="M 42,-140 L 62,-156 L 62,-112 L 42,-124 Z" fill="#fff" opacity="0"/>`,
+    arms: { l: { e: [-46, -116], h: [-72, -112] }, r: { e: [30, -112], h: [40, -98] } },
   });
-  b += chair(210, 610, 1.7, '#42A5F5');
+  // chair back, then lola, then the seat edge and legs in front
+  b += rect(150, 400, 120, 140, 16, '#42A5F5');
+  const s2 = 1.8;
+  const ly = seat + 86 * s2; // hips on the seat
+  b += rect(142, seat - 6, 136, 18, 6, '#1E88E5');
   b += person({
     x: 210,
-    y: 610,
-    s: 1.8,
+    y: ly,
+    s: s2,
     skin: SKIN[2],
     hair: 'bob',
     hairColor: HAIR.silver,
     glasses: true,
     mood: 'smile',
-    dress: { color: C.orange, hem: -70, flare: 30 },
-    legs: { l: { k: [-14, -78], f: [-14, -6] }, r: { k: [14, -78], f: [14, -6] } },
-    arms: { l: { e: [-30, -112], h: [-16, -96] }, r: { e: [44, -116], h: [78, -104] } },
-    under: '',
-    over: line([[28, -136], [38, -122]], C.navy, 17) + `<path d="M 38,-124 Q 60,-120 66,-106" fill="none" stroke="#37474F" stroke-width="2.5"/>`,
+    dress: { color: C.orange, hem: -74, flare: 34 },
+    legs: { l: { k: [-15, -80], f: [-15, -(ly - floor) / s2 - 6] }, r: { k: [15, -80], f: [15, -(ly - floor) / s2 - 6] } },
+    arms: { l: { e: [-30, -112], h: [-14, -96] }, r: { e: [44, -124], h: [76, -118] } },
+    over: line([[25, -138], [39, -128]], C.navy, 18) + line([[25, -138], [39, -128]], '#3949AB', 4),
   });
+  b += line([[150, seat + 10], [148, floor]], '#1565C0', 7) + line([[270, seat + 10], [272, floor]], '#1565C0', 7);
   // table with the monitor
-  b += rect(300, 420, 280, 20, 6, '#8D6E63') + rect(316, 440, 14, 170, 4, '#6D4C41') + rect(550, 440, 14, 170, 4, '#6D4C41');
-  b += rect(420, 346, 120, 78, 12, '#fff', `stroke="#CFD8DC" stroke-width="4"`) + rect(434, 358, 92, 44, 6, '#1B5E20');
-  b += path('M 452,384 L 444,376 A 5,5 0 1,1 452,370 A 5,5 0 1,1 460,376 Z', '#A5D6A7');
-  b += rect(470, 366, 44, 8, 3, '#A5D6A7') + rect(470, 382, 32, 8, 3, '#A5D6A7');
-  b += circle(446, 412, 5, C.red) + circle(466, 412, 5, '#B0BEC5');
-  b += `<path d="M 420,400 Q 350,410 350,330 Q 350,300 300,306" fill="none" stroke="#37474F" stroke-width="3"/>`;
+  const top = 470;
+  b += rect(330, top, 270, 18, 6, '#8D6E63') + rect(344, top + 18, 14, floor - top - 18, 4, '#6D4C41') + rect(572, top + 18, 14, floor - top - 18, 4, '#6D4C41');
+  b += rect(450, top - 78, 120, 78, 12, '#fff', `stroke="#CFD8DC" stroke-width="4"`) + rect(464, top - 66, 92, 44, 6, '#1B5E20');
+  b += path(`M 482,${top - 40} L 474,${top - 48} A 5,5 0 1,1 482,${top - 54} A 5,5 0 1,1 490,${top - 48} Z`, '#A5D6A7');
+  b += rect(500, top - 58, 44, 8, 3, '#A5D6A7') + rect(500, top - 42, 32, 8, 3, '#A5D6A7');
+  b += circle(476, top - 12, 5, C.red) + circle(496, top - 12, 5, '#B0BEC5');
+  // tubes: cuff to monitor, cuff to the bulb in the nurse's hand
+  b += `<path d="M 280,${seat - 80} Q 350,${top + 30} 450,${top - 30}" fill="none" stroke="#37474F" stroke-width="3.5"/>`;
+  b += `<path d="M 266,452 Q 250,400 294,388" fill="none" stroke="#37474F" stroke-width="3.5"/>`;
+  b += `<ellipse cx="298" cy="376" rx="13" ry="17" fill="${C.navy}"/>` + circle(297, 368, 7.5, SKIN[0]);
   // plant
   b += rect(20, 540, 70, 70, 10, '#B45F3A') + path('M 55,540 Q 20,470 30,430 Q 50,480 55,540 Z M 55,540 Q 70,450 100,430 Q 90,490 55,540 Z M 55,540 Q 40,480 60,410 Q 72,480 55,540 Z', '#43A047');
   return doc(W, H, b, defs);
@@ -457,7 +460,7 @@ function antiRabies() {
   b += rect(260, 120, 820, 56, 0, C.orange);
   for (let i = 0; i < 10; i++) b += path(`M ${260 + i * 82},176 Q ${301 + i * 82},200 ${342 + i * 82},176 Z`, C.orange);
   b += circle(470, 148, 22, '#fff') + paw(470, 150, 0.85, C.orange);
-  b += circle(670, 148, 22, '#fff') + syringe(650, 148, 0, 0.32);
+  b += circle(670, 148, 24, '#fff') + syringe(652, 156, -30, 0.3);
   b += circle(870, 148, 22, '#fff') + paw(870, 150, 0.85, C.orange);
   // vet on the left, owner on the right, the dog on the table between
   b += person({
@@ -476,7 +479,7 @@ function antiRabies() {
     arms: { l: { e: [-34, -118], h: [-22, -100] }, r: { e: [38, -120], h: [60, -132] } },
     over: `<path d="M -10,-150 Q -14,-118 0,-110 Q 14,-118 10,-150" fill="none" stroke="#546E7A" stroke-width="2.5"/>` + circle(0, -108, 4, '#546E7A'),
   });
-  b += syringe(540, 338, -12, 0.9);
+  b += syringe(540, 336, 14, 0.9);
   b += person({
     x: 880,
     y: 610,
@@ -497,11 +500,8 @@ function antiRabies() {
   b += path('M 450,600 L 830,600', 'none', 'stroke="#1B5E20" stroke-width="6"');
   b += paw(640, 530, 1.6, '#66BB6A');
   b += dog(690, 444, 1.15);
-  // leash from the owner's hand to the collar
-  b += `<path d="M 740,380 Q 770,430 740,344" fill="none" stroke="#D32F2F" stroke-width="0"/>`;
   // supplies: cooler box and vials
   b += rect(470, 388, 90, 54, 8, '#1E88E5') + rect(470, 388, 90, 14, 6, '#1565C0') + rect(500, 380, 30, 10, 4, '#90CAF9');
-  for (let i = 0; i < 3; i++) b += rect(800 + i * 0, 0, 0, 0, 0, 'none');
   b += rect(586, 412, 14, 28, 4, '#E1F5FE', 'stroke="#90A4AE" stroke-width="2"') + rect(586, 406, 14, 8, 2, C.red);
   b += rect(606, 412, 14, 28, 4, '#E1F5FE', 'stroke="#90A4AE" stroke-width="2"') + rect(606, 406, 14, 8, 2, C.red);
   b += sparkle(320, 260, 14, '#fff');

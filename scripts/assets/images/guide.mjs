@@ -1,5 +1,5 @@
 // Registration guide, pages 1 and 4: a phone with the sign-up form.
-import { C, SKIN, doc, rect, circle, text, phone, pointingHand, blobs, checkBadge, sparkle, line } from '../lib/kit.mjs';
+import { C, SKIN, doc, rect, circle, text, phone, pointingHand, blobs, checkBadge, sparkle } from '../lib/kit.mjs';
 
 const W = 720;
 const H = 1100;

@@ -1,6 +1,6 @@
 // Registration guide, page 3 (animated): a lolo types his new password and
 // then types it again; both fields fill with dots and turn green.
-import { C, SKIN, HAIR, doc, rect, circle, path, person, blobs, checkBadge, sparkle, shade, line } from '../lib/kit.mjs';
+import { C, SKIN, HAIR, doc, rect, circle, path, person, blobs, checkBadge, sparkle, line } from '../lib/kit.mjs';
 
 const W = 600;
 const H = 900;

@@ -12,7 +12,6 @@ import {
   rng,
   person,
   idCard,
-  phone,
   pesoSign,
   sparkle,
   shade,

@@ -15,8 +15,8 @@ function gearPath(cx, cy, n, rOut, rIn, rHole, toothFrac = 0.5) {
   const P = ([a, r]) => `${(cx + r * Math.cos(a)).toFixed(2)},${(cy + r * Math.sin(a)).toFixed(2)}`;
   let d = `M ${P(pts[0])}`;
   for (let i = 1; i < pts.length; i++) {
-    const [a0, r0] = pts[i - 1];
-    const [a1, r1] = pts[i];
+    const [, r0] = pts[i - 1];
+    const [, r1] = pts[i];
     // follow the rim between teeth with an arc, the tooth flanks with lines
     if (r0 === rIn && r1 === rIn) d += ` A ${rIn},${rIn} 0 0,1 ${P(pts[i])}`;
     else if (r0 === rOut && r1 === rOut) d += ` A ${rOut},${rOut} 0 0,1 ${P(pts[i])}`;

@@ -1,4 +1,5 @@
 import { deleteApp, getApp } from 'firebase/app';
+import { getAuth } from 'firebase/auth';
 import { getFirestore, terminate, type Firestore } from 'firebase/firestore';
 
 import { createFirebaseBackend } from '../../../src/backend/firebase';
@@ -9,14 +10,20 @@ import type { BackendHarness } from './types';
  * The Firebase backend against the local emulators started by
  * scripts/emulators.mjs. Documents are seeded and inspected through the
  * emulator's REST interface as the owner, which the security rules do not bind.
+ *
+ * Jest runs test files in parallel, so each harness works on data of its own:
+ * a Firestore project of its own (the emulator applies firestore.rules to every
+ * project) and an Auth tenant of its own (the Auth emulator puts every client
+ * on its one project, but keeps tenants apart). Clearing one harness's data
+ * leaves the others' alone, and nobody clears the app's own "demo-taluma".
  */
 
 export const PROJECT_ID = 'demo-taluma';
 
 const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST || '127.0.0.1:9099';
 const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST || '127.0.0.1:8080';
-const DOCUMENTS = `http://${firestoreHost}/v1/projects/${PROJECT_ID}/databases/(default)/documents`;
 const OWNER = { Authorization: 'Bearer owner' };
+let harnesses = 0;
 
 // ---------------------------------------------------------------------------
 // Firestore REST values
@@ -84,8 +91,6 @@ interface OobCode {
   readonly oobCode: string;
 }
 
-const docUrl = (collection: string, id: string) =>
-  `${DOCUMENTS}/${encodeURIComponent(collection)}/${encodeURIComponent(id)}`;
 
 // ---------------------------------------------------------------------------
 
@@ -95,11 +100,18 @@ export class FirebaseHarness implements BackendHarness {
   private count = 0;
   /** Reset codes issued before the last reset(); the emulator keeps them when accounts are cleared. */
   private readonly oldCodes = new Set<string>();
+  private readonly isolation = `${process.pid}-${++harnesses}`;
+  /** The Firestore project this harness's clients use. */
+  readonly projectId = `${PROJECT_ID}-${this.isolation}`;
+  /** The Auth tenant this harness's clients sign up in. */
+  readonly tenantId = `suite-${this.isolation}`;
+  private readonly documents = `http://${firestoreHost}/v1/projects/${this.projectId}/databases/(default)/documents`;
+  private readonly authAdmin = `http://${authHost}/emulator/v1/projects/${PROJECT_ID}/tenants/${this.tenantId}`;
 
   async reset(): Promise<void> {
     await Promise.all([
-      call('DELETE', `http://${authHost}/emulator/v1/projects/${PROJECT_ID}/accounts`),
-      call('DELETE', `http://${firestoreHost}/emulator/v1/projects/${PROJECT_ID}/databases/(default)/documents`),
+      call('DELETE', `${this.authAdmin}/accounts`),
+      call('DELETE', `http://${firestoreHost}/emulator/v1/projects/${this.projectId}/databases/(default)/documents`),
     ]);
     for (const code of await this.resetCodes()) this.oldCodes.add(code.oobCode);
   }
@@ -114,8 +126,8 @@ export class FirebaseHarness implements BackendHarness {
     const backend = await createFirebaseBackend(
       {
         apiKey: 'demo-key',
-        authDomain: `${PROJECT_ID}.firebaseapp.com`,
-        projectId: PROJECT_ID,
+        authDomain: `${this.projectId}.firebaseapp.com`,
+        projectId: this.projectId,
         appId: '',
         messagingSenderId: '',
         emulatorHost: '127.0.0.1',
@@ -123,16 +135,18 @@ export class FirebaseHarness implements BackendHarness {
       { appName },
     );
     this.appNames.push(appName);
-    return { backend, firestore: getFirestore(getApp(appName)) };
+    const app = getApp(appName);
+    getAuth(app).tenantId = this.tenantId;
+    return { backend, firestore: getFirestore(app) };
   }
 
   async seed(collection: string, id: string, data: DocumentData): Promise<void> {
     const fields = Object.fromEntries(Object.entries(data).map(([key, value]) => [key, encode(value)]));
-    await call('PATCH', docUrl(collection, id), { fields });
+    await call('PATCH', this.docUrl(collection, id), { fields });
   }
 
   async peek(collection: string, id: string): Promise<Record<string, unknown> | undefined> {
-    const response = await call('GET', docUrl(collection, id));
+    const response = await call('GET', this.docUrl(collection, id));
     if (response.status === 404) return undefined;
     const body = (await response.json()) as { fields?: Record<string, RestValue> };
     return decodeFields(body.fields ?? {});
@@ -144,7 +158,7 @@ export class FirebaseHarness implements BackendHarness {
     do {
       const query = new URLSearchParams({ pageSize: '300', 'mask.fieldPaths': '__name__' });
       if (pageToken) query.set('pageToken', pageToken);
-      const response = await call('GET', `${DOCUMENTS}/${encodeURIComponent(collection)}?${query}`);
+      const response = await call('GET', `${this.documents}/${encodeURIComponent(collection)}?${query}`);
       if (response.status === 404) break;
       const body = (await response.json()) as { documents?: { name: string }[]; nextPageToken?: string };
       for (const doc of body.documents ?? []) ids.push(decodeURIComponent(doc.name.slice(doc.name.lastIndexOf('/') + 1)));
@@ -159,9 +173,13 @@ export class FirebaseHarness implements BackendHarness {
 
   /** Password reset codes the Auth emulator has issued, oldest first. */
   private async resetCodes(): Promise<OobCode[]> {
-    const response = await call('GET', `http://${authHost}/emulator/v1/projects/${PROJECT_ID}/oobCodes`);
+    const response = await call('GET', `${this.authAdmin}/oobCodes`);
     const body = (await response.json()) as { oobCodes?: OobCode[] };
     return (body.oobCodes ?? []).filter((code) => code.requestType === 'PASSWORD_RESET');
+  }
+
+  private docUrl(collection: string, id: string): string {
+    return `${this.documents}/${encodeURIComponent(collection)}/${encodeURIComponent(id)}`;
   }
 
   async dispose(): Promise<void> {
