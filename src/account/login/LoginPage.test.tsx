@@ -90,7 +90,7 @@ describe('LoginPage', () => {
 
   test('"Remember Me" keeps the address for the next visit; unticked forgets it; the password is never kept', async () => {
     const first = renderLogin();
-    fireEvent.press(screen.getByText('Remember Me'));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Remember Me' }));
     await signIn('lola@example.com', 'secret123');
     await waitFor(() => expect(first.getPathname()).toBe('/home'));
     const stored = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
@@ -100,7 +100,7 @@ describe('LoginPage', () => {
 
     const second = renderLogin();
     await waitFor(() => expect(screen.getByLabelText('Email').props.value).toBe('lola@example.com'));
-    fireEvent.press(screen.getByText('Remember Me'));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Remember Me' }));
     await signIn('lola@example.com', 'secret123');
     await waitFor(() => expect(second.getPathname()).toBe('/home'));
     second.unmount();

@@ -109,6 +109,9 @@ export class FirebaseHarness implements BackendHarness {
   private readonly authAdmin = `http://${authHost}/emulator/v1/projects/${PROJECT_ID}/tenants/${this.tenantId}`;
 
   async reset(): Promise<void> {
+    // The clients of the previous test go first: a listener left open while the
+    // emulator drops every document can receive a garbled frame.
+    await this.dispose();
     await Promise.all([
       call('DELETE', `${this.authAdmin}/accounts`),
       call('DELETE', `http://${firestoreHost}/emulator/v1/projects/${this.projectId}/databases/(default)/documents`),
