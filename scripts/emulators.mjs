@@ -325,7 +325,7 @@ async function main() {
     return await runCommand(args.command, env);
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
-    return 1;
+    return interrupted ? 128 + (os.constants.signals[interrupted] ?? 1) : 1;
   } finally {
     await stopAll(started);
     for (const signal of signals) process.off(signal, onSignal);

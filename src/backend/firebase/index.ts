@@ -1,6 +1,11 @@
 import { getApps, initializeApp, type FirebaseOptions } from 'firebase/app';
-import { connectAuthEmulator, getAuth } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore, initializeFirestore } from 'firebase/firestore';
+import { connectAuthEmulator, getAuth, type Auth } from 'firebase/auth';
+import {
+  connectFirestoreEmulator,
+  getFirestore,
+  initializeFirestore,
+  type Firestore,
+} from 'firebase/firestore';
 
 import type { FirebaseSettings } from '../config';
 import { toStoreError } from '../errors';
@@ -46,13 +51,13 @@ export async function createFirebaseBackend(
   options: FirebaseBackendOptions = {},
 ): Promise<Backend> {
   try {
-    const name = options.appName ?? '[DEFAULT]';
-    const existing = getApps().find((app) => app.name === name);
-    let auth;
-    let db;
+    // The app's own (default) Firebase app may exist already when this module
+    // is evaluated again (fast refresh); its services are then set up and
+    // connected. A named app is always new: a clash is an error.
+    const existing = options.appName ? undefined : getApps().find((app) => app.name === '[DEFAULT]');
+    let auth: Auth;
+    let db: Firestore;
     if (existing) {
-      // The module was evaluated again (fast refresh): the app and its
-      // services exist already and are connected.
       auth = getAuth(existing);
       db = getFirestore(existing);
     } else {

@@ -1,4 +1,4 @@
-import { deleteApp, getApp } from 'firebase/app';
+import { deleteApp, getApp, getApps } from 'firebase/app';
 import { getAuth } from 'firebase/auth';
 import { getFirestore, terminate, type Firestore } from 'firebase/firestore';
 
@@ -125,7 +125,7 @@ export class FirebaseHarness implements BackendHarness {
 
   /** A client together with its SDK Firestore, for what the backend interface does not offer. */
   async clientWithSdk(): Promise<{ backend: Backend; firestore: Firestore }> {
-    const appName = `harness-${process.pid}-${++this.count}`;
+    const appName = `harness-${this.isolation}-${++this.count}`;
     const backend = await createFirebaseBackend(
       {
         apiKey: 'demo-key',
@@ -186,13 +186,14 @@ export class FirebaseHarness implements BackendHarness {
   }
 
   async dispose(): Promise<void> {
-    const names = this.appNames.splice(0);
+    const names = new Set(this.appNames.splice(0));
     await Promise.all(
-      names.map(async (name) => {
-        const app = getApp(name);
-        await terminate(getFirestore(app));
-        await deleteApp(app);
-      }),
+      getApps()
+        .filter((app) => names.has(app.name))
+        .map(async (app) => {
+          await terminate(getFirestore(app));
+          await deleteApp(app);
+        }),
     );
   }
 }
