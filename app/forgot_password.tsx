@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '../src/shell/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Forgot Password" testID="forgot-password-page" />;
-}
+export { ForgotPasswordPage as default } from '../src/account/forgotPassword/ForgotPasswordPage';

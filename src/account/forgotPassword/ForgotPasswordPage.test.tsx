@@ -1,0 +1,159 @@
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { LocalBackend } from '../../backend/local';
+import { installFreshLocalBackend, registeredAccount } from '../../../tests/fixtures/localBackend';
+import { ForgotPasswordPage } from './ForgotPasswordPage';
+
+const FAILURE_TEXT = 'Failed to send password reset email. The email address in badly formatted.';
+
+let backend: LocalBackend;
+
+beforeEach(async () => {
+  backend = await installFreshLocalBackend();
+  await registeredAccount(backend, 'lola@example.com', 'secret123');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function renderPage(initialUrl = '/forgot_password') {
+  return renderRouter(
+    {
+      _layout: () => {
+        const { Stack } = jest.requireActual('expo-router');
+        return (
+          <PaperProvider>
+            <Stack screenOptions={{ headerShown: false }} />
+          </PaperProvider>
+        );
+      },
+      login: () => <Text>login page</Text>,
+      forgot_password: ForgotPasswordPage,
+    },
+    { initialUrl },
+  );
+}
+
+/** Opens the page on top of the login page, as the login page's button does. */
+async function renderOverLogin() {
+  const r = renderPage('/login');
+  await act(async () => router.push('/forgot_password'));
+  await waitFor(() => expect(r.getPathname()).toBe('/forgot_password'));
+  return r;
+}
+
+function typeEmail(text: string) {
+  fireEvent.changeText(screen.getByLabelText('Email Address'), text);
+}
+
+async function pressSend() {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  });
+}
+
+/** A request that stays open until the test settles it. */
+function holdResetRequest() {
+  let settle!: { resolve: () => void; reject: (error: unknown) => void };
+  const spy = jest.spyOn(backend.auth, 'sendPasswordResetEmail').mockImplementation(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        settle = { resolve, reject };
+      }),
+  );
+  return { spy, settle: () => settle };
+}
+
+describe('ForgotPasswordPage', () => {
+  test('"Send" with an empty field shows "Email is required" and sends nothing', async () => {
+    const spy = jest.spyOn(backend.auth, 'sendPasswordResetEmail');
+    renderPage();
+    await pressSend();
+    expect(screen.getByText('Email is required')).toBeTruthy();
+    expect(spy).not.toHaveBeenCalled();
+    expect(await backend.outbox()).toEqual([]);
+  });
+
+  test('a failing address shows its message only once "Send" is pressed', async () => {
+    renderPage();
+    typeEmail('lola@example');
+    expect(screen.queryByText('Enter a valid email address')).toBeNull();
+    await pressSend();
+    expect(screen.getByText('Enter a valid email address')).toBeTruthy();
+    expect(await backend.outbox()).toEqual([]);
+  });
+
+  test('a known address gets a reset e-mail; "OK" opens the login page on top of this page', async () => {
+    const r = renderPage();
+    typeEmail('lola@example.com');
+    await pressSend();
+
+    expect(await screen.findByText('Success!')).toBeTruthy();
+    expect(screen.getByText('Password reset email has been sent successfully.')).toBeTruthy();
+    expect((await backend.outbox()).map((request) => request.email)).toEqual(['lola@example.com']);
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    });
+    await waitFor(() => expect(r.getPathname()).toBe('/login'));
+
+    await act(async () => router.back());
+    await waitFor(() => expect(r.getPathname()).toBe('/forgot_password'));
+  });
+
+  test.each([
+    ['an unknown address', 'nobody@example.com', () => undefined],
+    [
+      'a network failure',
+      'lola@example.com',
+      () => jest.spyOn(backend.auth, 'sendPasswordResetEmail').mockRejectedValue(new Error('network down')),
+    ],
+  ])('%s shows "Error" with the fixed text; "OK" stays with the address kept', async (_name, email, arrange) => {
+    arrange();
+    const r = renderPage();
+    typeEmail(email);
+    await pressSend();
+
+    expect(await screen.findByText('Error')).toBeTruthy();
+    expect(screen.getByText(FAILURE_TEXT)).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    });
+    expect(r.getPathname()).toBe('/forgot_password');
+    expect(screen.getByLabelText('Email Address').props.value).toBe(email);
+    expect(await backend.outbox()).toEqual([]);
+  });
+
+  test('while the request is outstanding the button shows a spinner and a second press sends nothing', async () => {
+    const held = holdResetRequest();
+    renderPage();
+    typeEmail('lola@example.com');
+    await pressSend();
+    await pressSend();
+
+    expect(held.spy).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Send')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Send' }).props.accessibilityState).toMatchObject({
+      disabled: true,
+      busy: true,
+    });
+
+    await act(async () => held.settle().resolve());
+    expect(await screen.findByText('Success!')).toBeTruthy();
+    expect(screen.getByText('Send')).toBeTruthy();
+  });
+
+  test('the back arrow returns to the login page', async () => {
+    const r = await renderOverLogin();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Back'));
+    });
+    await waitFor(() => expect(r.getPathname()).toBe('/login'));
+  });
+
+});

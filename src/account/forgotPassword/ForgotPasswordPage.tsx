@@ -1,0 +1,199 @@
+import { Image, type ImageProps } from 'expo-image';
+import { useRouter } from 'expo-router';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Dialog, HelperText, Portal, Text, TextInput, TouchableRipple } from 'react-native-paper';
+
+import { getBackend } from '../../backend/current';
+import { fonts } from '../../shell/fonts';
+import { ACCENT, SECONDARY_GREEN } from '../../shell/theme';
+import {
+  FAILURE_MESSAGE,
+  FAILURE_PICTURE,
+  FAILURE_TITLE,
+  forgotPasswordReducer,
+  initialForgotPasswordState,
+  SUCCESS_MESSAGE,
+  SUCCESS_PICTURE,
+  SUCCESS_TITLE,
+  validateEmail,
+  type PopupPicture,
+} from './forgotPasswordState';
+
+const WHITE = '#FFFFFF';
+const BLACK = '#000000';
+const SUCCESS_GREEN = '#2E7D32';
+const FAILURE_RED = '#D32F2F';
+const ACTION_BLUE = '#1565C0';
+
+const POPUP_PICTURES: Record<PopupPicture, ImageProps['source']> = {
+  [SUCCESS_PICTURE]: require('../../../assets/img/gif/check_forgotpassword.gif'),
+  [FAILURE_PICTURE]: require('../../../assets/img/gif/cross_forgotpassword.gif'),
+};
+
+/** Where a member who forgot the password asks for a password-reset e-mail. */
+export function ForgotPasswordPage() {
+  const router = useRouter();
+  const [state, dispatch] = useReducer(forgotPasswordReducer, initialForgotPasswordState);
+  const _auth = useMemo(() => getBackend().auth, []);
+  const shown = useRef(true);
+  // Set at once, before the next redraw, so that a quick second tap is ignored too.
+  const sending = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  function _showPopup(image: PopupPicture, success: boolean, message: string, title: string) {
+    dispatch({ type: 'popupShown', popup: { image, success, message, title } });
+  }
+
+  async function _sendPasswordResetEmail() {
+    if (sending.current) return;
+    dispatch({ type: 'sendPressed' });
+    if (validateEmail(state.email) !== null) return;
+
+    sending.current = true;
+    try {
+      await _auth.sendPasswordResetEmail(state.email.trim());
+      if (shown.current) _showPopup(SUCCESS_PICTURE, true, SUCCESS_MESSAGE, SUCCESS_TITLE);
+    } catch {
+      // The same text whatever the cause.
+      if (shown.current) _showPopup(FAILURE_PICTURE, false, FAILURE_MESSAGE, FAILURE_TITLE);
+    } finally {
+      sending.current = false;
+    }
+  }
+
+  function _closePopup() {
+    if (!state.popupOpen) return;
+    const sent = state.popup?.success === true;
+    dispatch({ type: 'popupClosed' });
+    if (sent) router.push('/login');
+  }
+
+  const popup = state.popup;
+
+  return (
+    <View style={styles.screen} testID="forgot-password-page">
+      <Appbar.Header mode="center-aligned" elevated={false} style={styles.appBar}>
+        <Appbar.BackAction color={WHITE} onPress={() => router.back()} accessibilityLabel="Back" />
+        <Appbar.Content title="Forgot Password" color={WHITE} titleStyle={styles.appBarTitle} />
+      </Appbar.Header>
+
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Forgot  Password?
+          </Text>
+          <Text style={styles.intro}>Please enter the email address associated with your account.</Text>
+
+          <TextInput
+            mode="outlined"
+            label="Email Address"
+            accessibilityLabel="Email Address"
+            value={state.email}
+            onChangeText={(text) => dispatch({ type: 'emailChanged', text })}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+            returnKeyType="send"
+            onSubmitEditing={_sendPasswordResetEmail}
+            left={
+              <TextInput.Icon icon="email" color={BLACK} accessible={false} importantForAccessibility="no-hide-descendants" />
+            }
+            error={state.emailError !== null}
+            textColor={BLACK}
+            outlineColor={BLACK}
+            activeOutlineColor={BLACK}
+            outlineStyle={styles.fieldOutline}
+            style={styles.field}
+          />
+          {state.emailError !== null && (
+            <HelperText type="error" visible style={styles.fieldError}>
+              {state.emailError}
+            </HelperText>
+          )}
+
+          <TouchableRipple
+            onPress={_sendPasswordResetEmail}
+            disabled={state._isSending}
+            accessibilityRole="button"
+            accessibilityLabel="Send"
+            accessibilityState={{ disabled: state._isSending, busy: state._isSending }}
+            rippleColor="rgba(255, 255, 255, 0.3)"
+            borderless
+            style={styles.send}
+          >
+            {state._isSending ? (
+              <ActivityIndicator color={WHITE} size={24} style={styles.spinner} />
+            ) : (
+              <Text style={styles.sendLabel}>Send</Text>
+            )}
+          </TouchableRipple>
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <Portal>
+        <Dialog visible={state.popupOpen} dismissable={false} style={styles.popup} testID="forgot-password-popup">
+          {popup && [
+            <View key="header" style={styles.popupHeader}>
+              <Image source={POPUP_PICTURES[popup.image]} contentFit="contain" style={styles.popupPicture} accessible={false} />
+              <Text
+                style={[styles.popupTitle, { color: popup.success ? SUCCESS_GREEN : FAILURE_RED }]}
+                accessibilityRole="header"
+              >
+                {popup.title}
+              </Text>
+            </View>,
+            <Dialog.Content key="message">
+              <Text style={styles.popupMessage}>{popup.message}</Text>
+            </Dialog.Content>,
+            <Dialog.Actions key="actions">
+              <Button mode="text" onPress={_closePopup} textColor={ACTION_BLUE} labelStyle={styles.okLabel} contentStyle={styles.target}>
+                OK
+              </Button>
+            </Dialog.Actions>,
+          ]}
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  appBar: { backgroundColor: SECONDARY_GREEN },
+  appBarTitle: { color: WHITE, fontWeight: 'bold', fontSize: 17 },
+  body: { padding: 16, paddingTop: 16 + 25 },
+  heading: { ...fonts.hostGroteskBold, color: ACCENT, fontSize: 40, textAlign: 'center' },
+  intro: { color: BLACK, fontSize: 19, textAlign: 'center', marginTop: 10, marginBottom: 20 },
+  field: { backgroundColor: WHITE },
+  fieldOutline: { borderRadius: 12, borderWidth: 2 },
+  fieldError: { fontSize: 14 },
+  send: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    marginTop: 20,
+    paddingHorizontal: 60,
+    paddingVertical: 10,
+    borderRadius: 12,
+    backgroundColor: SECONDARY_GREEN,
+  },
+  sendLabel: { ...fonts.hostGroteskBold, color: WHITE, fontSize: 18 },
+  spinner: { width: 24, height: 24 },
+  popup: { borderRadius: 15, backgroundColor: WHITE },
+  popupHeader: { alignItems: 'center', paddingHorizontal: 24, marginBottom: 16 },
+  popupPicture: { width: 100, height: 90 },
+  popupTitle: { ...fonts.hostGroteskBold, fontSize: 20, marginTop: 10, textAlign: 'center' },
+  popupMessage: { color: BLACK, fontSize: 16, textAlign: 'center' },
+  okLabel: { fontSize: 16 },
+  target: { minHeight: 48, minWidth: 64 },
+});
