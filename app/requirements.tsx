@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '../src/shell/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Requirements" testID="requirement-page" />;
-}
+export { RequirementPage as default } from '../src/registration/requirements/RequirementPage';

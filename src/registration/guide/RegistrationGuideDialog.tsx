@@ -1,0 +1,278 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Button, IconButton, Text } from 'react-native-paper';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SECONDARY_GREEN } from '../../shell/theme';
+import {
+  createGuideState,
+  GUIDE_TICK_MS,
+  type GuideAction,
+  guideButton,
+  guideReducer,
+  type GuideImage,
+  isLastPage,
+  type RegistrationGuideDialogState,
+} from './guideState';
+
+/** The guide's pictures; expo-image animates the GIFs on every platform. */
+const GUIDE_IMAGE_SOURCES: Record<GuideImage, number> = {
+  'assets/img/pg1.png': require('../../../assets/img/pg1.png'),
+  'assets/img/id.gif': require('../../../assets/img/id.gif'),
+  'assets/img/man.gif': require('../../../assets/img/man.gif'),
+  'assets/img/guide.png': require('../../../assets/img/guide.png'),
+};
+
+const WAIT_GREY = '#6B6B6B';
+/** How far the full-screen picture can be enlarged. */
+const MAX_ZOOM = 5;
+
+/**
+ * The guide's state and its one-second timer. `_startTimer` begins the shown
+ * page's wait; the timer stops itself when the wait is over and is cancelled
+ * when the guide goes away, so nothing changes after it has closed.
+ */
+function useRegistrationGuideDialogState() {
+  const [state, setState] = useState(createGuideState);
+  // The state as of the latest change, drawn or not: a tick must see the
+  // previous tick's effect even if no frame came in between.
+  const current = useRef<RegistrationGuideDialogState>(state);
+  const _timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const dispatch = useCallback((action: GuideAction) => {
+    current.current = guideReducer(current.current, action);
+    setState(current.current);
+  }, []);
+
+  const cancelTimer = useCallback(() => {
+    if (_timer.current !== null) {
+      clearInterval(_timer.current);
+      _timer.current = null;
+    }
+  }, []);
+
+  const _startTimer = useCallback(() => {
+    dispatch({ type: 'waitStarted' });
+    cancelTimer();
+    _timer.current = setInterval(() => {
+      dispatch({ type: 'ticked' });
+      if (current.current._canProceed) cancelTimer();
+    }, GUIDE_TICK_MS);
+  }, [dispatch, cancelTimer]);
+
+  useEffect(() => {
+    _startTimer();
+    return cancelTimer;
+  }, [_startTimer, cancelTimer]);
+
+  const _next = useCallback(() => {
+    const before = current.current;
+    if (!before._canProceed || isLastPage(before)) return;
+    dispatch({ type: 'nextPressed' });
+    _startTimer();
+  }, [dispatch, _startTimer]);
+
+  return { state, _next };
+}
+
+export interface RegistrationGuideDialogProps {
+  /** Closes the guide ("Done" on the last page). */
+  onClose: () => void;
+}
+
+/**
+ * The guide's box: the shown page's text and picture, and the button that
+ * leads on. Where it is shown (over the registration form or as a page of
+ * its own) is up to the caller, see showRegistrationGuide.tsx.
+ */
+export function RegistrationGuideDialog({ onClose }: RegistrationGuideDialogProps) {
+  const { state, _next } = useRegistrationGuideDialogState();
+  const [fullScreenImage, setFullScreenImage] = useState<GuideImage | null>(null);
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  const page = state._guidePages[state._currentIndex];
+  const button = guideButton(state);
+
+  function _showFullScreenImage(image: GuideImage) {
+    setFullScreenImage(image);
+  }
+
+  return (
+    <View
+      style={[
+        styles.dialog,
+        {
+          width: (width - insets.left - insets.right) * 0.85,
+          height: (height - insets.top - insets.bottom) * 0.9,
+        },
+      ]}
+      testID="registration-guide"
+      accessibilityViewIsModal
+    >
+      {page.text !== undefined && <Text style={styles.text}>{page.text}</Text>}
+      <Pressable
+        style={styles.imageBox}
+        onPress={() => _showFullScreenImage(page.image)}
+        accessibilityRole="imagebutton"
+        accessibilityLabel="Enlarge picture"
+        testID="guide-image"
+      >
+        <Image source={GUIDE_IMAGE_SOURCES[page.image]} contentFit="contain" style={styles.image} />
+      </Pressable>
+      <View style={styles.actions}>
+        <Button
+          mode="text"
+          disabled={!button.enabled}
+          onPress={button.kind === 'done' ? onClose : _next}
+          contentStyle={styles.buttonContent}
+          labelStyle={[styles.buttonLabel, { color: button.enabled ? SECONDARY_GREEN : WAIT_GREY }]}
+        >
+          {button.label}
+        </Button>
+      </View>
+      {fullScreenImage !== null && (
+        <FullScreenImage image={fullScreenImage} onClose={() => setFullScreenImage(null)} />
+      )}
+    </View>
+  );
+}
+
+function clamp(value: number, low: number, high: number) {
+  'worklet';
+  return Math.min(Math.max(value, low), high);
+}
+
+/**
+ * A picture over everything, scaled to fit, that can be pinched to zoom and
+ * dragged. A tap on the picture, beside it, on the close button, or the back
+ * action closes it again.
+ */
+function FullScreenImage({ image, onClose }: { image: GuideImage; onClose: () => void }) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // Width over height of the picture; corrected once it has loaded.
+  const [aspectRatio, setAspectRatio] = useState(2 / 3);
+  const fitWidth = Math.min(width, height * aspectRatio);
+  const fitHeight = fitWidth / aspectRatio;
+
+  const scale = useSharedValue(1);
+  const startScale = useSharedValue(1);
+  const x = useSharedValue(0);
+  const y = useSharedValue(0);
+  const startX = useSharedValue(0);
+  const startY = useSharedValue(0);
+
+  // The picture may be dragged only as far as it overhangs the screen.
+  const pinch = Gesture.Pinch()
+    .onStart(() => {
+      startScale.value = scale.value;
+    })
+    .onUpdate((event) => {
+      scale.value = clamp(startScale.value * event.scale, 1, MAX_ZOOM);
+    })
+    .onEnd(() => {
+      const maxX = Math.max(0, (fitWidth * scale.value - width) / 2);
+      const maxY = Math.max(0, (fitHeight * scale.value - height) / 2);
+      x.value = withTiming(clamp(x.value, -maxX, maxX));
+      y.value = withTiming(clamp(y.value, -maxY, maxY));
+    });
+  const pan = Gesture.Pan()
+    .averageTouches(true)
+    .onStart(() => {
+      startX.value = x.value;
+      startY.value = y.value;
+    })
+    .onUpdate((event) => {
+      const maxX = Math.max(0, (fitWidth * scale.value - width) / 2);
+      const maxY = Math.max(0, (fitHeight * scale.value - height) / 2);
+      x.value = clamp(startX.value + event.translationX, -maxX, maxX);
+      y.value = clamp(startY.value + event.translationY, -maxY, maxY);
+    });
+  const tap = Gesture.Tap()
+    .runOnJS(true)
+    .onEnd((_event, success) => {
+      if (success) onClose();
+    })
+    .withTestId('full-screen-image-tap');
+  const gesture = Gesture.Race(tap, Gesture.Simultaneous(pinch, pan));
+
+  const zoomed = useAnimatedStyle(() => ({
+    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
+  }));
+
+  function onLoad(event: ImageLoadEventData) {
+    const { width: w, height: h } = event.source;
+    if (w > 0 && h > 0) setAspectRatio(w / h);
+  }
+
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      testID="full-screen-image"
+    >
+      <GestureHandlerRootView style={styles.fill}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.viewerBackdrop]}
+          onPress={onClose}
+          accessible={false}
+          importantForAccessibility="no"
+          testID="full-screen-backdrop"
+        />
+        <View style={styles.viewerCentre}>
+          <GestureDetector gesture={gesture}>
+            <Animated.View style={[{ width: fitWidth, height: fitHeight }, zoomed]}>
+              <Image
+                source={GUIDE_IMAGE_SOURCES[image]}
+                contentFit="contain"
+                style={styles.fill}
+                onLoad={onLoad}
+                accessibilityLabel="Enlarged picture"
+              />
+            </Animated.View>
+          </GestureDetector>
+        </View>
+        <IconButton
+          icon="close"
+          mode="contained"
+          size={28}
+          containerColor="#FFFFFF"
+          iconColor="#000000"
+          style={[styles.viewerClose, { top: insets.top + 8, right: insets.right + 8 }]}
+          onPress={onClose}
+          accessibilityLabel="Close picture"
+        />
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 12, overflow: 'hidden' },
+  text: { fontWeight: 'bold', fontSize: 17, textAlign: 'center', color: '#000000', marginVertical: 10 },
+  imageBox: { flex: 1, minHeight: 0 },
+  image: { flex: 1 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
+  buttonContent: { minHeight: 48, paddingHorizontal: 8 },
+  buttonLabel: { fontWeight: 'bold', fontSize: 17 },
+  fill: { flex: 1 },
+  viewerBackdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  viewerCentre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
+  viewerClose: { position: 'absolute', margin: 0, width: 48, height: 48 },
+});
