@@ -31,11 +31,11 @@ npx expo export -p ios --output-dir "$tmp_bundles/ios" >"$results/export-ios.log
 echo "Android and iOS bundles built."
 
 step "Web export"
-rm -rf dist
-npx expo export -p web --output-dir dist
+rm -rf dist dist-firebase
+npx expo export -p web --clear --output-dir dist
 
-step "Browser tests (Chromium)"
+step "Browser tests (Chromium; embedded backend and Firebase emulators)"
 bash scripts/ensure-chromium.sh
-npx jest -c jest.e2e.config.js --ci --json --outputFile="$results/e2e.json"
+node scripts/emulators.mjs exec --app -- bash scripts/e2e.sh "$results/e2e.json"
 
 node scripts/test-summary.mjs "$results"/*.json

@@ -7,6 +7,7 @@ describe('start-up', () => {
   });
 
   test('fails with the reason of the task that failed', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const action = await runStartup([async () => 'fonts', () => Promise.reject(new Error('network down'))]);
     expect(startupReducer(initialStartupState, action)).toEqual({ status: 'failed', reason: 'network down' });
   });
