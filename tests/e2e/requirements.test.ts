@@ -1,25 +1,12 @@
-import type { Browser } from 'playwright-core';
+import { servedApp, watchErrors } from './support/browser';
 
-import { launchBrowser, watchErrors } from './support/browser';
-import { serveBuild } from './support/staticServer';
-
-let browser: Browser;
-let server: Awaited<ReturnType<typeof serveBuild>>;
-
-beforeAll(async () => {
-  server = await serveBuild();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = servedApp();
 
 describe('from the login page to the registration form', () => {
   test('"Proceed to continue" opens the registration only once the list was read to its end', async () => {
-    const page = await browser.newPage({ viewport: { width: 412, height: 760 } });
+    const page = await app.browser().newPage({ viewport: { width: 412, height: 760 } });
     const errors = watchErrors(page);
-    await page.goto(`${server.url}/login`);
+    await page.goto(`${app.url()}/login`);
     await page.getByRole('button', { name: /Register here/ }).click();
     await page.waitForURL(/\/requirements$/);
 

@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { firebaseAvailable } from '../node/harness';
 import {
@@ -8,8 +8,7 @@ import {
   emulatorResetRequests,
   localDeviceWithAccount,
 } from './support/accounts';
-import { launchBrowser, watchErrors } from './support/browser';
-import { serveBuild } from './support/staticServer';
+import { servedApp, watchErrors } from './support/browser';
 
 const EMAIL = 'lola.rosa@example.com';
 const PASSWORD = 'secret123';
@@ -44,24 +43,14 @@ const emulators: Setup = {
 };
 
 function describeSignIn(setup: Setup) {
-  let browser: Browser;
+  const app = servedApp(setup.build);
   let context: BrowserContext;
-  let server: Awaited<ReturnType<typeof serveBuild>>;
   let page: Page;
   let errors: string[];
 
-  beforeAll(async () => {
-    server = await serveBuild(setup.build);
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
   beforeEach(async () => {
     const storage = await setup.account();
-    context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    context = await app.browser().newContext({ viewport: { width: 412, height: 915 } });
     // Put the device's earlier data in place once, before the app first loads.
     // Plain text, not a function: the test's own compiled code would not run in the page.
     await context.addInitScript({
@@ -86,7 +75,7 @@ function describeSignIn(setup: Setup) {
   }
 
   test('a wrong password is refused with its message; the right one reaches the home', async () => {
-    await page.goto(`${server.url}/login`);
+    await page.goto(`${app.url()}/login`);
     await page.getByTestId('login-page').waitFor({ timeout: 20000 });
 
     await signIn(EMAIL, 'not-the-password');
@@ -104,7 +93,7 @@ function describeSignIn(setup: Setup) {
   });
 
   test('a password reset request from the login page is accepted by the backend', async () => {
-    await page.goto(`${server.url}/login`);
+    await page.goto(`${app.url()}/login`);
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await page.getByLabel('Email Address', { exact: true }).fill(EMAIL);
     await page.getByRole('button', { name: 'Send' }).click();

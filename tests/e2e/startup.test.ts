@@ -1,24 +1,12 @@
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
-import { launchBrowser, watchErrors } from './support/browser';
-import { serveBuild } from './support/staticServer';
+import { servedApp, watchErrors } from './support/browser';
 
-let browser: Browser;
+const app = servedApp();
 let context: BrowserContext;
-let server: Awaited<ReturnType<typeof serveBuild>>;
-
-beforeAll(async () => {
-  server = await serveBuild();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
 
 beforeEach(async () => {
-  context = await browser.newContext({ locale: 'fil-PH', viewport: { width: 412, height: 915 } });
+  context = await app.browser().newContext({ locale: 'fil-PH', viewport: { width: 412, height: 915 } });
 });
 
 afterEach(async () => {
@@ -30,7 +18,7 @@ describe('opening the app', () => {
     const page = await context.newPage();
     const errors = watchErrors(page);
 
-    await page.goto(server.url);
+    await page.goto(app.url());
     const splash = page.getByTestId('splash-screen');
     await splash.waitFor({ state: 'visible', timeout: 20000 });
     const shownAt = Date.now();
@@ -50,7 +38,7 @@ describe('opening the app', () => {
   test('an address naming a route opens that route directly', async () => {
     const page = await context.newPage();
     const errors = watchErrors(page);
-    await page.goto(`${server.url}/login`);
+    await page.goto(`${app.url()}/login`);
     await page.getByTestId('login-page').waitFor({ state: 'visible', timeout: 20000 });
     expect(errors).toEqual([]);
   });

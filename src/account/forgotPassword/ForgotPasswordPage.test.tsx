@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import type { LocalBackend } from '../../backend/local';
 import { installFreshLocalBackend, registeredAccount } from '../../../tests/fixtures/localBackend';
+import { renderRoutes } from '../../../tests/fixtures/renderRoutes';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 
 const FAILURE_TEXT = 'Failed to send password reset email. The email address in badly formatted.';
@@ -21,20 +21,12 @@ afterEach(() => {
 });
 
 function renderPage(initialUrl = '/forgot_password') {
-  return renderRouter(
+  return renderRoutes(
     {
-      _layout: () => {
-        const { Stack } = jest.requireActual('expo-router');
-        return (
-          <PaperProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-          </PaperProvider>
-        );
-      },
       login: () => <Text>login page</Text>,
       forgot_password: ForgotPasswordPage,
     },
-    { initialUrl },
+    initialUrl,
   );
 }
 

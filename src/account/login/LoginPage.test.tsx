@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import type { LocalBackend } from '../../backend/local';
 import { installFreshLocalBackend, registeredAccount } from '../../../tests/fixtures/localBackend';
+import { renderRoutes } from '../../../tests/fixtures/renderRoutes';
 import { LoginPage } from './LoginPage';
 
 let backend: LocalBackend;
@@ -15,27 +15,15 @@ beforeEach(async () => {
   await registeredAccount(backend, 'lola@example.com', 'secret123');
 });
 
-function Layout({ children }: { children?: React.ReactNode }) {
-  return <PaperProvider>{children}</PaperProvider>;
-}
-
 function renderLogin() {
-  return renderRouter(
+  return renderRoutes(
     {
-      _layout: () => {
-        const { Stack } = jest.requireActual('expo-router');
-        return (
-          <Layout>
-            <Stack screenOptions={{ headerShown: false }} />
-          </Layout>
-        );
-      },
       login: LoginPage,
       home: () => <Text>home page</Text>,
       forgot_password: () => <Text>forgot page</Text>,
       requirements: () => <Text>requirements page</Text>,
     },
-    { initialUrl: '/login' },
+    '/login',
   );
 }
 

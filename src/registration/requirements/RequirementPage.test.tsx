@@ -1,30 +1,18 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router as navigation } from 'expo-router';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
+import { renderRoutes } from '../../../tests/fixtures/renderRoutes';
 import { RequirementPage } from './RequirementPage';
 
-function Layout({ children }: { children?: React.ReactNode }) {
-  return <PaperProvider>{children}</PaperProvider>;
-}
-
 function renderRequirements() {
-  return renderRouter(
+  return renderRoutes(
     {
-      _layout: () => {
-        const { Stack } = jest.requireActual('expo-router');
-        return (
-          <Layout>
-            <Stack screenOptions={{ headerShown: false }} />
-          </Layout>
-        );
-      },
       login: () => <Text>login page</Text>,
       requirements: RequirementPage,
       registration: () => <Text>registration page</Text>,
     },
-    { initialUrl: '/login' },
+    '/login',
   );
 }
 
@@ -175,12 +163,12 @@ describe('RequirementPage back arrow', () => {
   });
 
   test('on a page opened directly by its address, it leads to the login page', async () => {
-    const router = renderRouter(
+    const router = renderRoutes(
       {
         login: () => <Text>login page</Text>,
         requirements: RequirementPage,
       },
-      { initialUrl: '/requirements' },
+      '/requirements',
     );
     await act(async () => undefined);
     fireEvent.press(screen.getByLabelText('Back'));

@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { serveBuild } from './staticServer';
+
 /** Debian's Chromium, found on PATH or named by CHROMIUM_PATH. */
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -35,4 +37,22 @@ export function watchErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
   page.on('requestfailed', (request) => errors.push(`request failed: ${request.url()}`));
   return errors;
+}
+
+/**
+ * Serves the given web build and opens one browser for the tests of a file;
+ * both are closed after them.
+ */
+export function servedApp(build?: string): { browser: () => Browser; url: () => string } {
+  let browser: Browser;
+  let server: Awaited<ReturnType<typeof serveBuild>>;
+  beforeAll(async () => {
+    server = await serveBuild(build);
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return { browser: () => browser, url: () => server.url };
 }
