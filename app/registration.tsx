@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../src/shell/PlaceholderScreen';
+import { RegistrationPageWidget } from '../src/registration/RegistrationPageWidget';
 
-export default function Route() {
-  return <PlaceholderScreen title="Registration" testID="registration-page" />;
-}
+export default RegistrationPageWidget;

@@ -10,6 +10,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initBackend } from '../backend';
+import { AppSnackbarHost } from './AppSnackbarHost';
 import { fontAssets } from './fonts';
 import { initialStartupState, runStartup, startupReducer } from './startup';
 import { StartupFailure } from './StartupFailure';
@@ -60,6 +61,7 @@ export function MyApp() {
             <Stack.Screen name="home" />
             <Stack.Screen name="requirements" />
           </Stack>
+          <AppSnackbarHost />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,0 +1,408 @@
+import { useRouter } from 'expo-router';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ComponentType,
+  type Dispatch,
+} from 'react';
+import {
+  Animated,
+  Easing,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { ActivityIndicator, Appbar, Button, Snackbar, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { FirebaseAuthService } from '../citizens/FirebaseAuthService';
+import { showAppSnackbar } from '../shell/AppSnackbarHost';
+import { DarkSnackbar } from './DarkSnackbar';
+import { RegistrationGuide, useRegistrationGuide } from './guide/showRegistrationGuide';
+import { decideForwardMove } from './rules/forwardMove';
+import {
+  initialRegistrationState,
+  LAST_STEP,
+  registrationReducer,
+  type RegistrationAction,
+  type RegistrationPageState,
+  type StepIndex,
+} from './state/registrationState';
+import { registrationDetailsFrom } from './state/submission';
+import { AccountStepPlaceholder } from './steps/AccountStepPlaceholder';
+import { DocumentsStepPlaceholder } from './steps/DocumentsStepPlaceholder';
+import { FamilyCompositionStep } from './steps/FamilyCompositionStep';
+import { GuardianInformationStep } from './steps/GuardianInformationStep';
+import { PersonalInformationStep } from './steps/PersonalInformationStep';
+
+const APP_BAR_GREEN = '#41BD45';
+const TRACK_GREY = '#E0E0E0';
+const FILL_GREEN = '#4CAF50';
+const FILL_LIGHT_GREEN = '#B2FF59';
+const BACK_GREY = '#E0E0E0';
+const NEXT_BLUE = '#2196F3';
+const SUBMIT_GREEN = '#4CAF50';
+
+const PROGRESS_MS = 500;
+const SCROLL_TO_TOP_MS = 300;
+const SNACKBAR_MS = 4000;
+const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
+const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
+
+export const REGISTRATION_SUCCESSFUL = 'Registration successful!';
+
+interface StepProps {
+  state: RegistrationPageState;
+  dispatch: Dispatch<RegistrationAction>;
+}
+
+/** The body of each step, by `_currentStep`. */
+const STEP_BODIES: Record<StepIndex, ComponentType<StepProps>> = {
+  0: PersonalInformationStep,
+  1: GuardianInformationStep,
+  2: FamilyCompositionStep,
+  3: DocumentsStepPlaceholder,
+  4: AccountStepPlaceholder,
+};
+
+/** A message at the bottom of the page: refusals dark, other news in the default style. */
+interface PageMessage {
+  text: string;
+  dark: boolean;
+  serial: number;
+}
+
+/**
+ * The five-step registration form. It keeps every value while it is open,
+ * lets the user leave a step only when the step's check passes, and hands
+ * everything to the registration service on Submit.
+ */
+export function RegistrationPageWidget() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const guide = useRegistrationGuide();
+  const [state, dispatch] = useReducer(registrationReducer, initialRegistrationState);
+  const [message, setMessage] = useState<PageMessage | null>(null);
+
+  // The latest state for the button actions, which keep one identity for the page's lifetime.
+  const stateRef = useRef(state);
+  useLayoutEffect(() => {
+    stateRef.current = state;
+  });
+
+  // Answers of the service that arrive after the page was left are dropped.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const showMessage = useCallback((text: string, dark: boolean) => {
+    setMessage((before) => ({ text, dark, serial: (before?.serial ?? 0) + 1 }));
+  }, []);
+
+  // Scrolling: the position is followed so that `_scrollToTop` can start from it.
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollOffset = useRef(0);
+  const scrollAnimation = useRef<Animated.CompositeAnimation | null>(null);
+  const scrollAfterAdvance = useRef(false);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollOffset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+
+  /** Moves the step body to its top in 300 ms, easing out. */
+  const _scrollToTop = useCallback(() => {
+    scrollAnimation.current?.stop();
+    const position = new Animated.Value(scrollOffset.current);
+    const listener = position.addListener(({ value }) => scrollRef.current?.scrollTo({ y: value, animated: false }));
+    const animation = Animated.timing(position, {
+      toValue: 0,
+      duration: SCROLL_TO_TOP_MS,
+      easing: EASE_OUT,
+      useNativeDriver: false,
+    });
+    scrollAnimation.current = animation;
+    animation.start(() => {
+      position.removeListener(listener);
+      scrollRef.current?.scrollTo({ y: 0, animated: false });
+      if (scrollAnimation.current === animation) scrollAnimation.current = null;
+    });
+  }, []);
+
+  useEffect(() => () => scrollAnimation.current?.stop(), []);
+
+  // After a forward step the new body is drawn first, then the page scrolls up.
+  useEffect(() => {
+    if (!scrollAfterAdvance.current) return;
+    scrollAfterAdvance.current = false;
+    _scrollToTop();
+  }, [state._currentStep, _scrollToTop]);
+
+  // Set at once on Submit, before the spinner is drawn, so a quick second tap starts nothing.
+  const registering = useRef(false);
+
+  const _registerUser = useCallback(
+    async (values: RegistrationPageState) => {
+      if (registering.current) return;
+      registering.current = true;
+      dispatch({ type: 'loadingStarted' });
+      // The spinner replaces the scroll area; it comes back at its top.
+      scrollOffset.current = 0;
+      let account;
+      try {
+        account = await new FirebaseAuthService().registerUser(registrationDetailsFrom(values));
+      } catch (error) {
+        registering.current = false;
+        if (!shown.current) return;
+        dispatch({ type: 'loadingEnded' });
+        showMessage(`Error: ${String(error)}`, false);
+        return;
+      }
+      registering.current = false;
+      if (!shown.current) return;
+      if (account) {
+        // The home takes the page's place; the spinner stays until it does.
+        if (!showAppSnackbar(REGISTRATION_SUCCESSFUL)) showMessage(REGISTRATION_SUCCESSFUL, false);
+        router.replace('/home');
+        return;
+      }
+      dispatch({ type: 'loadingEnded' });
+    },
+    [router, showMessage],
+  );
+
+  /** Next on steps 1 to 4, Submit on step 5. */
+  const _moveToNextStep = useCallback(() => {
+    const current = stateRef.current;
+    if (current._isLoading) return;
+    const move = decideForwardMove(current);
+    switch (move.kind) {
+      case 'advance':
+        scrollAfterAdvance.current = true;
+        dispatch({ type: 'advanced' });
+        return;
+      case 'stay':
+        if (move.checkedForm !== null) dispatch({ type: 'stepFormChecked', step: move.checkedForm });
+        return;
+      case 'refuse':
+        showMessage(move.message, true);
+        return;
+      case 'submit':
+        void _registerUser(current);
+        return;
+    }
+  }, [_registerUser, showMessage]);
+
+  /** Back: the previous step, keeping everything entered and the scroll position. */
+  const _onStepCancel = useCallback(() => dispatch({ type: 'steppedBack' }), []);
+
+  /** Leaves the registration, from any step; what was entered is dropped. */
+  const closePage = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/login');
+  }, [router]);
+
+  const StepBody = STEP_BODIES[state._currentStep];
+
+  return (
+    <View style={styles.screen} testID="registration-page">
+      <Appbar.Header mode="center-aligned" style={styles.appBar} statusBarHeight={insets.top}>
+        <Appbar.BackAction
+          color="#FFFFFF"
+          onPress={closePage}
+          accessibilityLabel="Back"
+          accessibilityHint="Leaves the registration"
+          style={styles.barButton}
+        />
+        <Appbar.Content
+          title="Registration"
+          titleStyle={styles.appBarTitle}
+          titleMaxFontSizeMultiplier={1.6}
+          accessibilityRole="header"
+        />
+        <Appbar.Action
+          icon="alert-circle-outline"
+          color="#FFFFFF"
+          accessibilityLabel="Registration guide"
+          onPress={guide.openRegistrationGuidePage}
+          style={styles.barButton}
+        />
+      </Appbar.Header>
+
+      {state._isLoading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={APP_BAR_GREEN} accessibilityLabel="Registering" />
+        </View>
+      ) : (
+        <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ProgressRow step={state._currentStep} totalSteps={state._totalSteps} />
+          <ScrollView
+            ref={scrollRef}
+            style={styles.scroll}
+            contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            keyboardShouldPersistTaps="handled"
+            testID="registration-scroll"
+          >
+            <StepBody state={state} dispatch={dispatch} />
+            <ButtonRow step={state._currentStep} onBack={_onStepCancel} onNext={_moveToNextStep} />
+          </ScrollView>
+        </KeyboardAvoidingView>
+      )}
+
+      {message?.dark ? (
+        <DarkSnackbar key={message.serial} text={message.text} onDismiss={() => setMessage(null)} />
+      ) : (
+        <Snackbar
+          key={message?.serial ?? 0}
+          visible={message !== null}
+          onDismiss={() => setMessage(null)}
+          duration={SNACKBAR_MS}
+        >
+          {message?.text ?? ''}
+        </Snackbar>
+      )}
+
+      <RegistrationGuide {...guide.guideProps} />
+    </View>
+  );
+}
+
+/** The progress bar, a gap of 10 and the step counter "n/5". */
+const ProgressRow = memo(function ProgressRow({ step, totalSteps }: { step: StepIndex; totalSteps: number }) {
+  const shownStep = step + 1;
+  return (
+    <View style={styles.progressRow}>
+      <View style={styles.progressBar}>{_buildRunningLightProgressBar(shownStep / totalSteps)}</View>
+      <Text style={styles.counter} accessibilityLabel={`Step ${shownStep} of ${totalSteps}`}>
+        {`${shownStep}/${totalSteps}`}
+      </Text>
+    </View>
+  );
+});
+
+function _buildRunningLightProgressBar(progress: number) {
+  return <RunningLightProgressBar progress={progress} />;
+}
+
+/**
+ * A grey track with a green fill that runs to `progress` (0 to 1) in 500 ms,
+ * easing in and out: from 0 when first shown, afterwards from wherever it
+ * is at the moment the target changes.
+ */
+const RunningLightProgressBar = memo(function RunningLightProgressBar({ progress }: { progress: number }) {
+  const [value] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const animation = Animated.timing(value, {
+      toValue: progress,
+      duration: PROGRESS_MS,
+      easing: EASE_IN_OUT,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, value]);
+
+  const width = value.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'], extrapolate: 'clamp' });
+  return (
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+      testID="registration-progress"
+    >
+      <Animated.View style={[styles.fill, { width }]} testID="registration-progress-fill">
+        <Svg width="100%" height="100%" preserveAspectRatio="none">
+          <Defs>
+            <LinearGradient id="registrationProgressFill" x1="0" y1="0" x2="1" y2="0">
+              <Stop offset="0" stopColor={FILL_GREEN} />
+              <Stop offset="1" stopColor={FILL_LIGHT_GREEN} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill="url(#registrationProgressFill)" />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+});
+
+interface ButtonRowProps {
+  step: StepIndex;
+  onBack: () => void;
+  onNext: () => void;
+}
+
+/** Back at the left from step 2 on; Next (steps 1 to 4) or Submit (step 5) at the right. */
+const ButtonRow = memo(function ButtonRow({ step, onBack, onNext }: ButtonRowProps) {
+  const last = step === LAST_STEP;
+  return (
+    <View style={styles.buttonRow}>
+      {step > 0 ? (
+        <Button
+          mode="contained"
+          onPress={onBack}
+          accessibilityHint="Goes to the previous step"
+          buttonColor={BACK_GREY}
+          textColor="#000000"
+          style={styles.button}
+          contentStyle={styles.buttonContent}
+          labelStyle={styles.buttonLabel}
+        >
+          Back
+        </Button>
+      ) : (
+        <View />
+      )}
+      <Button
+        mode="contained"
+        onPress={onNext}
+        buttonColor={last ? SUBMIT_GREEN : NEXT_BLUE}
+        textColor="#FFFFFF"
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+        labelStyle={styles.buttonLabel}
+      >
+        {last ? 'Submit' : 'Next'}
+      </Button>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { backgroundColor: APP_BAR_GREEN },
+  appBarTitle: { color: '#FFFFFF', fontWeight: 'bold' },
+  barButton: { width: 48, height: 48, margin: 0 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, paddingTop: 16, paddingHorizontal: 16 },
+  scroll: { flex: 1 },
+  progressRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  progressBar: { flex: 1, marginRight: 10 },
+  track: { height: 6, borderRadius: 4, backgroundColor: TRACK_GREY, overflow: 'hidden' },
+  fill: { height: 6, borderRadius: 4, overflow: 'hidden' },
+  counter: { fontWeight: 'bold', fontSize: 14, color: '#000000' },
+  buttonRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 16,
+  },
+  button: { borderRadius: 8 },
+  buttonContent: { minHeight: 48, paddingHorizontal: 8 },
+  buttonLabel: { fontSize: 16 },
+});

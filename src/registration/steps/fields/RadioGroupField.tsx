@@ -1,0 +1,91 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { RadioButton, Text } from 'react-native-paper';
+
+import { FIELD_COLORS, MessageLines } from './MessageLines';
+import { sameFieldProps } from './ValidatedTextField';
+
+export interface RadioOption {
+  /** What the button reads. */
+  label: string;
+  /** What choosing it stores (the illness answers store "yes" for a button that reads "Yes"). */
+  value: string;
+}
+
+/** Options whose stored text is the text they read. */
+export function plainOptions(labels: readonly string[]): readonly RadioOption[] {
+  return labels.map((label) => ({ label, value: label }));
+}
+
+export interface RadioGroupFieldProps {
+  /** Name of the group for assistive technology; also shown above the buttons unless `showName` is false. */
+  name: string;
+  showName?: boolean;
+  /** A constant list: the field compares it by identity. */
+  options: readonly RadioOption[];
+  value: string | null;
+  /** Called only when the answer changes; must keep its identity between renders. */
+  onChoose: (value: string) => void;
+  messages?: readonly string[];
+  messageIcon?: boolean;
+  /** Buttons side by side instead of one under the other. */
+  inline?: boolean;
+  testID?: string;
+}
+
+function RadioGroupFieldView({
+  name,
+  showName = true,
+  options,
+  value,
+  onChoose,
+  messages,
+  messageIcon = true,
+  inline = false,
+  testID,
+}: RadioGroupFieldProps) {
+  const onValueChange = useCallback(
+    (next: string) => {
+      if (next !== value) onChoose(next);
+    },
+    [onChoose, value],
+  );
+  return (
+    <View style={styles.block} accessibilityRole="radiogroup" accessibilityLabel={name} testID={testID}>
+      {showName ? (
+        <Text variant="bodyLarge" style={styles.name}>
+          {name}
+        </Text>
+      ) : null}
+      <RadioButton.Group value={value ?? ''} onValueChange={onValueChange}>
+        <View style={inline ? styles.inline : undefined}>
+          {options.map((option) => (
+            <RadioButton.Item
+              key={option.value}
+              label={option.label}
+              value={option.value}
+              mode="android"
+              position="leading"
+              color={FIELD_COLORS.green}
+              uncheckedColor={FIELD_COLORS.black}
+              labelStyle={styles.label}
+              style={styles.item}
+            />
+          ))}
+        </View>
+      </RadioButton.Group>
+      <MessageLines messages={messages} withIcon={messageIcon} testID={testID ? `${testID}-messages` : undefined} />
+    </View>
+  );
+}
+
+/** A question answered by one of a few radio buttons, with its message under them. */
+export const RadioGroupField = memo(RadioGroupFieldView, sameFieldProps);
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 8 },
+  name: { fontWeight: 'bold', marginBottom: 4 },
+  inline: { flexDirection: 'row', flexWrap: 'wrap' },
+  item: { paddingVertical: 4, paddingHorizontal: 4, minHeight: 48 },
+  label: { textAlign: 'left', color: FIELD_COLORS.black },
+});

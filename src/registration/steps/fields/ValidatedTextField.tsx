@@ -1,0 +1,132 @@
+import { memo, type ReactNode } from 'react';
+import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
+
+import { FIELD_COLORS, type FieldTone, MessageLines, sameMessages, TONE_COLORS } from './MessageLines';
+
+/** Paper takes the resting label colour from the theme; one override per tone. */
+const TONE_THEMES = {
+  valid: { colors: { onSurfaceVariant: TONE_COLORS.valid.label, primary: TONE_COLORS.valid.focused } },
+  invalid: { colors: { onSurfaceVariant: TONE_COLORS.invalid.label, primary: TONE_COLORS.invalid.focused } },
+  neutral: { colors: { onSurfaceVariant: TONE_COLORS.neutral.label, primary: TONE_COLORS.neutral.focused } },
+} as const;
+
+export interface ValidatedTextFieldProps {
+  label: string;
+  hint?: string;
+  value: string;
+  tone: FieldTone;
+  /** Red lines under the field, shown as long as they are given. */
+  messages?: readonly string[];
+  /** Must keep its identity between renders, or the field redraws on every keystroke elsewhere. */
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** Fixed text shown before the value and not part of it, e.g. "+63 ". */
+  prefix?: string;
+  /** A small grey line under the messages, always shown. */
+  example?: string;
+  /**
+   * An error mark at the right end of the field: undefined for none, false
+   * to keep its place but show nothing, true to show it in red.
+   */
+  errorMark?: boolean;
+  /** Also takes the field's own focus handlers off, for fields that only open a picker. */
+  readOnly?: boolean;
+  testID?: string;
+}
+
+/** Builds the outlined field; shared with the fields that open a picker or a list. */
+export function OutlinedField({
+  label,
+  hint,
+  value,
+  tone,
+  onChangeText,
+  keyboardType,
+  autoCapitalize,
+  prefix,
+  errorMark,
+  readOnly,
+  testID,
+}: Omit<ValidatedTextFieldProps, 'messages' | 'example' | 'onChangeText' | 'label'> & {
+  /** A list may go without a floating label and show only its hint. */
+  label?: string;
+  onChangeText?: (text: string) => void;
+}) {
+  const colors = TONE_COLORS[tone];
+  let right: ReactNode;
+  if (errorMark !== undefined) {
+    right = (
+      <TextInput.Icon
+        icon="alert-circle"
+        color={errorMark ? FIELD_COLORS.red : 'transparent'}
+        accessibilityLabel={`${label ?? hint ?? 'Field'}: not valid`}
+        aria-hidden={!errorMark}
+        testID={testID ? `${testID}-error-mark` : undefined}
+      />
+    );
+  }
+  return (
+    <TextInput
+      mode="outlined"
+      label={label}
+      accessibilityLabel={label ?? hint}
+      placeholder={hint}
+      placeholderTextColor={FIELD_COLORS.hint}
+      value={value}
+      onChangeText={onChangeText}
+      editable={!readOnly}
+      focusable={!readOnly}
+      keyboardType={keyboardType}
+      autoCapitalize={autoCapitalize}
+      outlineColor={colors.outline}
+      activeOutlineColor={colors.focused}
+      textColor={FIELD_COLORS.black}
+      theme={TONE_THEMES[tone]}
+      outlineStyle={styles.outline}
+      style={styles.input}
+      left={prefix ? <TextInput.Affix text={prefix} textStyle={styles.prefix} /> : undefined}
+      right={right}
+      testID={testID}
+    />
+  );
+}
+
+function ValidatedTextFieldView(props: ValidatedTextFieldProps) {
+  const { messages, example, testID } = props;
+  return (
+    <View style={styles.block} testID={testID}>
+      <OutlinedField {...props} testID={testID ? `${testID}-input` : undefined} />
+      <MessageLines messages={messages} testID={testID ? `${testID}-messages` : undefined} />
+      {example ? (
+        <Text variant="bodySmall" style={styles.example}>
+          {example}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** Compares the props that change what a field shows; callbacks are expected to be stable. */
+export function sameFieldProps<P extends { messages?: readonly string[] }>(before: P, after: P): boolean {
+  for (const key of Object.keys({ ...before, ...after }) as (keyof P)[]) {
+    if (key === 'messages') continue;
+    if (!Object.is(before[key], after[key])) return false;
+  }
+  return sameMessages(before.messages, after.messages);
+}
+
+/**
+ * A text field of the registration form with its live feedback: label and
+ * outline in the colour of its tone, and the red lines under it.
+ */
+export const ValidatedTextField = memo(ValidatedTextFieldView, sameFieldProps);
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 12 },
+  input: { backgroundColor: FIELD_COLORS.fill, minHeight: 56 },
+  outline: { borderRadius: 8 },
+  prefix: { color: FIELD_COLORS.black },
+  example: { color: FIELD_COLORS.hint, marginTop: 2, paddingHorizontal: 4 },
+});
