@@ -183,6 +183,7 @@ export function FamilyCompositionStep({ state, dispatch }: StepProps) {
         tone={feedback._relativeIncomeRangeController.status}
         messages={feedback._relativeIncomeRangeController.lines}
         onChoose={set._relativeIncomeRangeController}
+        cornerRadius={13}
         testID="relative-income-range"
       />
 

@@ -39,7 +39,8 @@ describe('GuardianInformationStep', () => {
     ['guardian-middle-name', 'Reyes', GREEN, []],
     // The guardian's middle name needs three letters; two show no line but stay neutral.
     ['guardian-middle-name', 'Re', NEUTRAL, []],
-    ['guardian-suffix', 'Sr', GREEN, []],
+    // The suffix label stays black; only its outline turns green.
+    ['guardian-suffix', 'Sr', { label: 'black', outline: 'green' }, []],
     ['guardian-mobile', '917123456', RED, ['Enter a valid mobile number']],
     ['guardian-mobile', '9171234567', GREEN, []],
   ])('%s "%s" shows %j with lines %j', async (field, text, colours, lines) => {

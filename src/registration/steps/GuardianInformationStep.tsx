@@ -76,6 +76,7 @@ export function GuardianInformationStep({ state, dispatch }: StepProps) {
       />
       <ValidatedTextField
         label="Suffix (Karugtong na Pangalan)"
+        plainLabel
         hint="Enter suffix (e.g., Jr., Sr., III)"
         value={state._guardianSuffixController}
         tone={feedback._guardianSuffixController.status}

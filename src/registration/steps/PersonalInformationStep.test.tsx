@@ -24,6 +24,8 @@ type FieldId = keyof typeof LABELS;
 const RED = { label: 'red', outline: 'red' };
 const GREEN = { label: 'green', outline: 'green' };
 const NEUTRAL = { label: 'black', outline: 'light grey' };
+/** The suffix label stays black; only its outline turns green. */
+const SUFFIX_PASSING = { label: 'black', outline: 'green' };
 
 /** The props the date picker was last drawn with. */
 function datePicker() {
@@ -74,7 +76,6 @@ describe('PersonalInformationStep: live feedback from the first display on', () 
     ['first-name', '_firstNameController', 'Juan'],
     ['middle-name', '_middleNameController', 'Santos'],
     ['last-name', '_lastNameController', 'Dela Cruz'],
-    ['suffix', '_suffixController', 'Jr'],
     ['birthplace', '_birthplaceController', 'Malolos, Bulacan'],
     ['home-address', '_homeAddressController', '12 Rizal St., Brgy. 176-A, Bayanor'],
     ['mobile', '_mobileController', '9171234567'],
@@ -88,7 +89,8 @@ describe('PersonalInformationStep: live feedback from the first display on', () 
 
   // Colour and lines come from separate conditions and may disagree.
   test.each<[FieldId, string, typeof RED, string[]]>([
-    ['suffix', 'V', GREEN, ['Please put an valid suffix']],
+    ['suffix', 'Jr', SUFFIX_PASSING, []],
+    ['suffix', 'V', SUFFIX_PASSING, ['Please put an valid suffix']],
     ['suffix', 'Jr.', NEUTRAL, ['Only letters and spaces allowed']],
     ['suffix', 'Xy', NEUTRAL, []],
     ['middle-name', 'S', NEUTRAL, ['Minimum 3 characters required']],

@@ -111,6 +111,7 @@ export function PersonalInformationStep({ state, dispatch }: StepProps) {
       />
       <ValidatedTextField
         label="Suffix (Karugtong na Pangalan)"
+        plainLabel
         hint="Enter suffix (e.g., Jr., Sr., III)"
         value={state._suffixController}
         tone={feedback._suffixController.status}

@@ -67,8 +67,10 @@ const colorName = (color: unknown) => COLOR_NAMES[String(color)] ?? String(color
  */
 export function fieldColors(testID: string, label: string): { label: string; outline: string } {
   const field = within(screen.getByTestId(testID));
+  // The label is drawn as a text inside each animated copy; the innermost one carries its colour.
   const labels = field
     .getAllByText(label, { includeHiddenElements: true })
+    .filter((text) => typeof text.props.children === 'string')
     .map((text) => colorName(StyleSheet.flatten(text.props.style).color));
   const outline = field.getByTestId('text-input-outline', { includeHiddenElements: true });
   const shades = [...new Set(labels)];

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { ThemeProvider, useTheme } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
@@ -77,6 +77,7 @@ function BirthdateFieldsView(props: BirthdateFieldsProps) {
   );
 
   const openPicker = useCallback(() => {
+    Keyboard.dismiss();
     setToday(new Date());
     setOpen(true);
   }, []);

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { type FieldTone, MessageLines } from './MessageLines';
@@ -18,6 +18,7 @@ export interface ChoiceFieldProps {
   choices: readonly string[];
   tone: FieldTone;
   messages?: readonly string[];
+  cornerRadius?: number;
   /** Must keep its identity between renders. */
   onChoose: (choice: string) => void;
   testID?: string;
@@ -36,6 +37,7 @@ function ChoiceFieldView({
   tone,
   messages,
   onChoose,
+  cornerRadius,
   testID,
 }: ChoiceFieldProps) {
   const [open, setOpen] = useState(false);
@@ -56,7 +58,11 @@ function ChoiceFieldView({
       accessibilityHint={hint}
       accessibilityValue={shown ? { text: shown } : undefined}
       accessibilityState={{ expanded: open }}
-      onPress={() => setOpen(true)}
+      onPress={() => {
+        // The keyboard of the field typed in last would cover the list.
+        Keyboard.dismiss();
+        setOpen(true);
+      }}
       testID={testID ? `${testID}-button` : undefined}
     >
       <View pointerEvents="none" aria-hidden>
@@ -66,6 +72,7 @@ function ChoiceFieldView({
           value={shown}
           tone={tone}
           readOnly
+          cornerRadius={cornerRadius}
           testID={testID ? `${testID}-input` : undefined}
         />
       </View>

@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
+import { type KeyboardTypeOptions, Text as NativeText, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { FIELD_COLORS, type FieldTone, MessageLines, sameMessages, TONE_COLORS } from './MessageLines';
 
-/** Paper takes the resting label colour from the theme; one override per tone. */
+/** Cursor, selection and the label's own animated copy follow the tone; the label text carries its colour. */
 const TONE_THEMES = {
   valid: { colors: { onSurfaceVariant: TONE_COLORS.valid.label, primary: TONE_COLORS.valid.focused } },
   invalid: { colors: { onSurfaceVariant: TONE_COLORS.invalid.label, primary: TONE_COLORS.invalid.focused } },
@@ -31,8 +31,11 @@ export interface ValidatedTextFieldProps {
    * to keep its place but show nothing, true to show it in red.
    */
   errorMark?: boolean;
-  /** Also takes the field's own focus handlers off, for fields that only open a picker. */
+  /** Cannot be typed into or focused: the field only shows a value chosen elsewhere. */
   readOnly?: boolean;
+  /** A label that stays black whatever the tone; the outline still follows it. */
+  plainLabel?: boolean;
+  cornerRadius?: number;
   testID?: string;
 }
 
@@ -48,6 +51,8 @@ export function OutlinedField({
   prefix,
   errorMark,
   readOnly,
+  plainLabel,
+  cornerRadius,
   testID,
 }: Omit<ValidatedTextFieldProps, 'messages' | 'example' | 'onChangeText' | 'label'> & {
   /** A list may go without a floating label and show only its hint. */
@@ -55,6 +60,8 @@ export function OutlinedField({
   onChangeText?: (text: string) => void;
 }) {
   const colors = TONE_COLORS[tone];
+  // The label keeps its colour while the field has focus; only the outline changes then.
+  const labelColor = plainLabel ? FIELD_COLORS.black : colors.label;
   let right: ReactNode;
   if (errorMark !== undefined) {
     right = (
@@ -70,7 +77,7 @@ export function OutlinedField({
   return (
     <TextInput
       mode="outlined"
-      label={label}
+      label={label === undefined ? undefined : <NativeText style={{ color: labelColor }}>{label}</NativeText>}
       accessibilityLabel={label ?? hint}
       placeholder={hint}
       placeholderTextColor={FIELD_COLORS.hint}
@@ -84,7 +91,7 @@ export function OutlinedField({
       activeOutlineColor={colors.focused}
       textColor={FIELD_COLORS.black}
       theme={TONE_THEMES[tone]}
-      outlineStyle={styles.outline}
+      outlineStyle={cornerRadius === undefined ? styles.outline : { borderRadius: cornerRadius }}
       style={styles.input}
       left={prefix ? <TextInput.Affix text={prefix} textStyle={styles.prefix} /> : undefined}
       right={right}
