@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+
+import { servedApp, watchErrors } from './support/browser';
+
+const app = servedApp();
+
+async function fill(page: Page, label: string, text: string) {
+  const box = page.getByRole('textbox', { name: label, exact: true });
+  await box.click();
+  await box.pressSequentially(text, { delay: 5 });
+}
+
+async function choose(page: Page, label: string | RegExp, choice: string) {
+  await page.getByRole('button', { name: label, exact: typeof label === 'string' }).click();
+  await page.getByRole('menuitem', { name: choice, exact: true }).click();
+  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+}
+
+describe('registration steps 1 to 3 in the browser', () => {
+  test('valid values on every step lead to step 4; wrong values never let Next advance', async () => {
+    const page = await app.browser().newPage({ viewport: { width: 412, height: 760 } });
+    const errors = watchErrors(page);
+    await page.goto(`${app.url()}/registration`);
+
+    // The guide opens over the page: four pages, each "Next" after its wait, then "Done".
+    const guide = page.getByTestId('registration-guide');
+    await guide.waitFor({ timeout: 20000 });
+    for (let i = 0; i < 3; i++) await guide.getByRole('button', { name: 'Next', exact: true }).click({ timeout: 15000 });
+    await guide.getByRole('button', { name: 'Done', exact: true }).click({ timeout: 15000 });
+    await guide.waitFor({ state: 'detached', timeout: 5000 });
+
+    await page.getByText('1/5').waitFor();
+    expect(await page.getByText('First name is required').count()).toBe(1);
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.waitForTimeout(300);
+    expect(await page.getByText('1/5').count()).toBe(1);
+
+    await fill(page, 'First name (Unahang pangalan)', 'Juan');
+    await fill(page, 'Last Name (Hulihang Pangalan)', 'Dela Cruz');
+    // Birthdate through the picker, typed in its own input.
+    await page.getByRole('button', { name: 'Birthdate (Kaarawan)', exact: true }).click();
+    await page.getByText('Select date').waitFor();
+    await page.getByRole('button', { name: /type in date|pencil/i }).first().click();
+    const dateBox = page.getByRole('textbox').last();
+    await dateBox.fill('');
+    await dateBox.pressSequentially('03071955');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByText('Select date').waitFor({ state: 'detached' });
+
+    await choose(page, 'Sex (Kasarian)', 'Female');
+    await choose(page, 'Barangay', 'Barangay 176-A');
+    await fill(page, 'Birthplace (Lugar ng Kapanganakan)', 'Malolos, Bulacan');
+    await fill(page, 'Home Address (Tirahan)', '12 Rizal St., Brgy. 176-A, Bayanor');
+    await fill(page, 'Mobile Number', '09171234567');
+    // The leading zero is dropped after the fixed "+63 ".
+    expect(await page.getByRole('textbox', { name: 'Mobile Number', exact: true }).inputValue()).toBe('9171234567');
+    expect(await page.getByText(/is required/).allTextContents()).toEqual([]);
+
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByText('2/5').waitFor();
+    await fill(page, 'First name (Unang pangalan)', 'Maria');
+    await fill(page, 'Last name (Huling pangalan)', 'Santos');
+    await choose(page, 'Relationship', 'Child');
+    await fill(page, 'Mobile Number', '9181234567');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByText('3/5').waitFor();
+
+    await fill(page, 'Relative Name (Pangalan ng Kamag-anak)', 'Maria Santos');
+    await choose(page, 'Relationship', 'Child');
+    await fill(page, 'Age', '35');
+    await choose(page, 'Civil Status', 'Married');
+    await fill(page, 'Occupation', 'Teacher');
+    await choose(page, 'Income Range', '10,000 to 15,000');
+    await page.getByRole('radio', { name: 'Others', exact: true }).click();
+    await fill(page, 'Please specify', 'Caretaker');
+    await page.getByRole('radio', { name: 'Yes', exact: true }).first().click();
+    await choose(page, /how much pension/, '5,000 to 10,000');
+    await page.getByRole('checkbox', { name: 'SSS', exact: true }).click();
+    await page.getByRole('radio', { name: 'Yes', exact: true }).nth(1).click();
+    await page.getByTestId('illness-button').click();
+    await page.getByRole('menuitem', { name: 'Other', exact: true }).click();
+    await fill(page, 'Please specify other illness', 'Gout');
+    await page.getByRole('radio', { name: 'No', exact: true }).nth(2).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByText('4/5').waitFor({ timeout: 5000 });
+
+    // Back keeps what was entered.
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByText('3/5').waitFor();
+    expect(await page.getByRole('textbox', { name: 'Occupation', exact: true }).inputValue()).toBe('Teacher');
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 120000);
+});
