@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '../src/shell/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Home" testID="home-page" />;
-}
+export { HomePage as default } from '../src/home/shell/HomePage';

@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { buildTimeEnv, firebaseSettingsFrom } from './config';
 import { getBackend, hasBackend, installBackend } from './current';
 import { createFirebaseBackend } from './firebase';
-import { createLocalBackend } from './local';
+import { createLocalBackend, openLocalAdmin } from './local';
+import { sampleDataWanted, seedSampleAnnouncements } from './local/sampleData';
 import type { Backend } from './types';
 
 export * from './types';
@@ -20,6 +21,10 @@ export async function initBackend(): Promise<Backend> {
   const backend = settings
     ? await createFirebaseBackend(settings)
     : await createLocalBackend({ storage: AsyncStorage });
+  // For trying the app out: sample announcements in the embedded backend.
+  if (!settings && sampleDataWanted(process.env.EXPO_PUBLIC_LOCAL_SAMPLE_DATA)) {
+    await seedSampleAnnouncements(await openLocalAdmin(AsyncStorage));
+  }
   installBackend(backend);
   return backend;
 }

@@ -1,0 +1,49 @@
+import { useReducer, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { HomeScreen } from '../home_screen/HomeScreen';
+import { NotificationPlaceholder } from '../notifications/NotificationPlaceholder';
+import { ProfileScreen } from '../profile_page/ProfileScreen';
+import { RequestTracker } from '../tracker/RequestTracker';
+import { HomePagesProvider } from './homePages';
+import { HOME_TABS, homePageReducer, initialHomePageState, type HomeTabKey } from './homePageState';
+import { HomeTabBar } from './HomeTabBar';
+
+/** The screen of each tab. */
+const _screens: Readonly<Record<HomeTabKey, ComponentType>> = {
+  home: HomeScreen,
+  tracker: RequestTracker,
+  notification: NotificationPlaceholder,
+  profile: ProfileScreen,
+};
+
+/**
+ * The signed-in area: the selected tab's screen above a bottom tab bar.
+ * Pages opened from a tab (see homePages.tsx) cover all of it.
+ */
+export function HomePage() {
+  const [state, dispatch] = useReducer(homePageReducer, initialHomePageState);
+  const tab = HOME_TABS[state._selectedIndex];
+  const Screen = _screens[tab.key];
+
+  return (
+    <HomePagesProvider>
+      <View style={styles.screen} testID="home-page">
+        <View style={styles.body}>
+          {/* Keyed by tab: another tab's screen is a new instance with fresh state. */}
+          <Screen key={tab.key} />
+        </View>
+        <HomeTabBar
+          tabs={HOME_TABS}
+          selectedIndex={state._selectedIndex}
+          onSelect={(index) => dispatch({ type: 'tabSelected', index })}
+        />
+      </View>
+    </HomePagesProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,146 @@
+import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Card, Text, TextInput } from 'react-native-paper';
+
+import { getBackend } from '../../backend/current';
+import { MIRAB_IDS } from '../../citizens/FirebaseAuthService';
+import { SECONDARY_GREEN } from '../../shell/theme';
+import {
+  ERROR_LINE,
+  initialRequestTrackerState,
+  isGoodNews,
+  lookupLine,
+  planTracking,
+  requestTrackerReducer,
+} from './trackerState';
+
+const WHITE = '#FFFFFF';
+const BLACK = '#000000';
+const GREY = '#616161';
+const FIELD_GREY = '#EEEEEE';
+const PAGE_GREY = '#F5F5F5';
+const RED = '#C62828';
+
+/**
+ * The Tracker tab: tells whether a MIRAB ID belongs to a registered member.
+ * It asks the store only whether the ID is reserved; nothing else of any
+ * record is read.
+ */
+export function RequestTracker() {
+  const [state, dispatch] = useReducer(requestTrackerReducer, initialRequestTrackerState);
+  const _store = useMemo(() => getBackend().store, []);
+  const shown = useRef(true);
+  // Each tap takes a number; only the answer to the latest tap is shown, so a
+  // slow answer for an ID typed earlier never replaces the newer one.
+  const lastTap = useRef(0);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  async function _trackRequest() {
+    const tap = ++lastTap.current;
+    const answer = (line: string) => {
+      if (shown.current && tap === lastTap.current) dispatch({ type: 'answered', line });
+    };
+
+    const plan = planTracking(state._idController);
+    if (plan.kind === 'answer') {
+      answer(plan.line);
+      return;
+    }
+    try {
+      const reservation = await _store.getDocument(MIRAB_IDS, plan.id);
+      answer(lookupLine(reservation.exists));
+    } catch (error) {
+      if (__DEV__) console.warn('Tracking a MIRAB ID failed', error);
+      answer(ERROR_LINE);
+    }
+  }
+
+  const result = state._trackingResult;
+
+  return (
+    <View style={styles.screen} testID="request-tracker">
+      <Appbar.Header mode="center-aligned" elevated={false} style={styles.appBar}>
+        <Appbar.Content title="Request Tracker" color={WHITE} titleStyle={styles.appBarTitle} />
+      </Appbar.Header>
+
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+          <Card mode="elevated" elevation={3} style={styles.card} contentStyle={styles.cardContent}>
+            <Text style={styles.heading} accessibilityRole="header">
+              Track Your Request
+            </Text>
+            <Text style={styles.intro}>Enter your MIRAB ID to track your request status.</Text>
+
+            <TextInput
+              mode="flat"
+              label="MIRAB ID"
+              accessibilityLabel="MIRAB ID"
+              value={state._idController}
+              onChangeText={(text) => dispatch({ type: 'idChanged', text })}
+              keyboardType="number-pad"
+              autoCorrect={false}
+              autoCapitalize="none"
+              returnKeyType="search"
+              onSubmitEditing={_trackRequest}
+              left={<TextInput.Icon icon="magnify" accessible={false} importantForAccessibility="no-hide-descendants" />}
+              underlineColor="transparent"
+              activeUnderlineColor="transparent"
+              textColor={BLACK}
+              style={styles.field}
+            />
+
+            <Button
+              mode="contained"
+              onPress={_trackRequest}
+              buttonColor={SECONDARY_GREEN}
+              textColor={WHITE}
+              style={styles.button}
+              contentStyle={styles.buttonContent}
+              labelStyle={styles.buttonLabel}
+            >
+              Track Request
+            </Button>
+
+            {result !== null && (
+              <Text
+                style={[styles.result, { color: isGoodNews(result) ? SECONDARY_GREEN : RED }]}
+                accessibilityLiveRegion="polite"
+                testID="tracking-result"
+              >
+                {result}
+              </Text>
+            )}
+          </Card>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: PAGE_GREY },
+  appBar: { backgroundColor: SECONDARY_GREEN },
+  appBarTitle: { color: WHITE, fontWeight: 'bold' },
+  body: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  card: { borderRadius: 15, backgroundColor: WHITE, minHeight: 300 },
+  cardContent: { padding: 20, gap: 16 },
+  heading: { fontSize: 20, fontWeight: 'bold', color: BLACK, textAlign: 'center' },
+  intro: { fontSize: 14, color: GREY, textAlign: 'center' },
+  field: {
+    backgroundColor: FIELD_GREY,
+    borderRadius: 12,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+  button: { borderRadius: 12 },
+  buttonContent: { minHeight: 48 },
+  buttonLabel: { fontSize: 16, fontWeight: 'bold' },
+  result: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+});
