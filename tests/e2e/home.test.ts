@@ -1,0 +1,150 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { createLocalBackend, createMemoryStorage, openLocalAdmin } from '../../src/backend/local';
+import { seedSampleAnnouncements } from '../../src/backend/local/sampleData';
+import { FirebaseAuthService, USERS } from '../../src/citizens/FirebaseAuthService';
+import { _eventList } from '../../src/home/home_screen/homeContent';
+import { sampleDetails } from '../fixtures/sampleRegistration';
+import { servedApp, watchErrors } from './support/browser';
+
+const titles = _eventList.map((event) => event.title);
+const app = servedApp();
+
+/** Device storage of a member registered earlier, with the sample announcements loaded. */
+async function deviceWithMember(): Promise<{ storage: Record<string, string>; mirabId: string }> {
+  const storage = createMemoryStorage();
+  const backend = await createLocalBackend({ storage });
+  const account = await new FirebaseAuthService({ auth: backend.auth, store: backend.store }).registerUser(sampleDetails);
+  await backend.auth.signOut();
+  const admin = await openLocalAdmin(storage);
+  await seedSampleAnnouncements(admin);
+  const record = await admin.peek(USERS, account!.uid);
+  return { storage: storage.entries(), mirabId: String(record!.mirab_id) };
+}
+
+let context: BrowserContext;
+let page: Page;
+let errors: string[];
+let mirabId: string;
+
+beforeEach(async () => {
+  const device = await deviceWithMember();
+  mirabId = device.mirabId;
+  context = await app.browser().newContext({ viewport: { width: 412, height: 915 } });
+  await context.addInitScript({
+    content: `(() => {
+      if (location.protocol !== 'http:' || sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      const entries = ${JSON.stringify(device.storage)};
+      for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
+    })();`,
+  });
+  page = await context.newPage();
+  errors = watchErrors(page);
+});
+afterEach(async () => {
+  await context.close();
+});
+
+test('after signing in, the home greets the member and its tabs, pages and dialogs work', async () => {
+  await page.goto(`${app.url()}/login`);
+  await page.getByTestId('login-page').waitFor({ timeout: 20000 });
+  await page.getByLabel('Email', { exact: true }).fill(sampleDetails.email);
+  await page.getByLabel('Password', { exact: true }).fill(sampleDetails.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+
+  await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+  await page.getByText('Rosa Santos Dela Cruz').waitFor();
+  await page.getByText('Barangay 176-A').waitFor();
+
+  // The events carousel moves on by itself.
+  const currentEvent = () =>
+    page.locator('[data-testid="events-carousel"] [data-testid^="__CAROUSEL_ITEM_"]:not([aria-hidden="true"])').first().innerText();
+  const first = await currentEvent();
+  expect(first).toBe(titles[0]);
+  // Sampled halfway between advances.
+  await page.waitForTimeout(2000);
+  const seen = [await currentEvent()];
+  for (let step = 0; step < 4; step++) {
+    await page.waitForTimeout(4000);
+    seen.push(await currentEvent());
+  }
+  // One advance every 4 s, and after the fourth event comes the first again.
+  expect(seen).toEqual([...titles, titles[0]]);
+
+  // Event details, full screen.
+  await page.locator('[data-testid="events-carousel"] [data-testid^="__CAROUSEL_ITEM_"]:not([aria-hidden="true"]) [role="button"]').first().click();
+  await page.getByTestId('event-details').waitFor();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('event-details').waitFor({ state: 'detached' });
+
+  // A reminder, full screen; one tap closes it.
+  await page.locator('[data-testid="reminders-carousel"] [data-testid^="__CAROUSEL_ITEM_"]:not([aria-hidden="true"]) [aria-label^="Reminder"]').first().click();
+  await page.getByTestId('full-screen-picture').waitFor();
+  await page.mouse.click(206, 450);
+  await page.getByTestId('full-screen-picture').waitFor({ state: 'detached' });
+
+  // Announcements above the whole home, tab bar included.
+  await page.getByRole('link', { name: 'View Details of the announcements' }).click();
+  await page.getByTestId('announcement-page').waitFor();
+  await page.getByText('Rice Subsidy Distribution').waitFor();
+  expect(await page.getByTestId('announcement-card').count()).toBe(5);
+  expect(await page.getByRole('tab', { name: 'Home' }).isVisible()).toBe(false);
+  await page.getByRole('button', { name: 'View Details: Cash Assistance Distribution' }).click();
+  await page.getByText('For: All Barangays').waitFor();
+  await page.getByTestId('announcement-details').getByRole('button', { name: 'Back to Announcements' }).click();
+  await page.getByTestId('announcement-details').waitFor({ state: 'detached' });
+  await page.getByTestId('announcement-page').getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByTestId('announcement-page').waitFor({ state: 'detached' });
+
+  // The tabs.
+  for (const [tab, testID] of [
+    ['Tracker', 'request-tracker'],
+    ['Notification', 'notification-screen'],
+    ['Profile', 'profile-screen'],
+    ['Home', 'home-screen'],
+  ]) {
+    await page.getByRole('tab', { name: tab }).click();
+    await page.getByTestId(testID).waitFor();
+    }
+  await page.getByText('Rosa Santos Dela Cruz').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/home');
+
+  // Tracker: the member's own ID is found, another is not.
+  await page.getByRole('tab', { name: 'Tracker' }).click();
+  const idField = page.getByLabel('MIRAB ID', { exact: true });
+  await idField.fill(mirabId);
+  await page.getByRole('button', { name: 'Track Request' }).click();
+  await page.getByText('✅ Request found! Your application is in progress.').waitFor();
+  await idField.fill(mirabId === '99999' ? '10000' : '99999');
+  await page.getByRole('button', { name: 'Track Request' }).click();
+  await page.getByText('❌ No record found for this MIRAB ID.').waitFor();
+
+  // Profile: own name and ID, then every information page and back.
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByText(`MIRAB ID: ${mirabId}`).waitFor();
+  await page.getByText('Account Status: Validating').waitFor();
+  for (const [entry, title] of [
+    ['Contact Us', 'Contact Us'],
+    ['Terms and Conditions', 'Terms and Conditions'],
+    ['Help', 'Help & Support'],
+    ['Settings', 'Settings'],
+  ]) {
+    await page.getByText(entry, { exact: true }).first().click();
+    const back = page.getByRole('button', { name: 'Back', exact: true }).last();
+    await back.waitFor();
+    await page.getByText(title, { exact: true }).last().waitFor();
+    await back.click();
+    await page.getByTestId('profile-screen').waitFor();
+  }
+
+  // Log out: confirmed, it replaces the home with the login page, and back does not return.
+  await page.getByText('Log Out', { exact: true }).first().click();
+  await page.getByTestId('logout-dialog').getByRole('button', { name: 'Log Out' }).click();
+  await page.waitForURL(/\/login$/);
+  await page.getByTestId('login-page').waitFor();
+  await page.goBack();
+  await page.waitForTimeout(500);
+  expect(new URL(page.url()).pathname).not.toBe('/home');
+  expect(errors).toEqual([]);
+}, 120000);
