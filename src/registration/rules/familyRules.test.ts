@@ -66,7 +66,7 @@ describe('living arrangement', () => {
     ['Others', '', false],
     ['Others', '   ', true], // blanks count as present here
     ['Others', 'Condo', true],
-  ])('_validateHousingSituation with %j and specification %j → %s', (housing, other, passes) => {
+  ])('_validateHousingSituation with %j and specified text %j → %s', (housing, other, passes) => {
     expect(_validateHousingSituation(other, housing)).toBe(passes);
   });
 
@@ -90,8 +90,8 @@ describe('_validateStep3', () => {
 
   test.each<[string, Partial<RegistrationPageState>]>([
     ['no living arrangement', { _housingSituation: null }],
-    ['"Others" without a specification', { _housingSituation: 'Others', _otherHousingController: '' }],
-    ['"Others" with a specification of blanks', { _housingSituation: 'Others', _otherHousingController: '  ' }],
+    ['"Others" without a specified text', { _housingSituation: 'Others', _otherHousingController: '' }],
+    ['"Others" with a specified text of blanks', { _housingSituation: 'Others', _otherHousingController: '  ' }],
     ['a relative of 17', { _relativeAgeController: '17' }],
     ['a relative name of 51 letters', { _relativeNameController: 'a'.repeat(51) }],
     ['no income range', { _relativeIncomeRangeController: '' }],

@@ -59,7 +59,7 @@ export function _validateIncomeRange(text: string): boolean {
 // Living arrangement
 
 /**
- * A living arrangement is chosen, and "Others" comes with a specification
+ * A living arrangement is chosen, and "Others" comes with a specified text
  * (blanks count as one here; the field's own rule judges them). No text.
  */
 export function _validateHousingSituation(otherHousingText: string, housingSituation: string | null): boolean {

@@ -138,7 +138,7 @@ describe('step3Feedback', () => {
     expect(step3Feedback(filledWith({}))._housingSituation.lines).toEqual([]);
   });
 
-  test('the specification of "Others" shows its message from the first change on, with its error mark', () => {
+  test('the specified text of "Others" shows its message from the first change on, with its error mark', () => {
     let state = after(filledWith({}), { type: 'housingChosen', choice: 'Others' });
     expect(step3Feedback(state)._otherHousingController).toMatchObject({ shown: true, lines: [] });
     expect(step3Feedback(state).otherHousingErrorMark).toBe(false);

@@ -262,7 +262,7 @@ export type Step3ShownField =
 
 export type Step3Feedback = Readonly<Record<Step3Field, FieldFeedback>> &
   Readonly<Record<Step3ShownField, ShownFieldFeedback>> & {
-    /** The error mark at the end of the living-arrangement specification: red when true, invisible when false. */
+    /** The error mark at the end of the living-arrangement specified text: red when true, invisible when false. */
     readonly otherHousingErrorMark: boolean;
   };
 

@@ -26,7 +26,7 @@ describe('registrationReducer', () => {
   });
 
   describe('living arrangement', () => {
-    test('choosing "Rent" after a specification under "Others" empties it; "Others" again shows it empty', () => {
+    test('choosing "Rent" after a specified text under "Others" empties it; "Others" again shows it empty', () => {
       const specified = after(
         { type: 'housingChosen', choice: 'Others' },
         { type: 'set', field: '_otherHousingController', value: 'Condominium' },
@@ -52,7 +52,7 @@ describe('registrationReducer', () => {
       ["Lola's", false],
       ['Condo2', false],
       ['', false],
-    ])('typing %j sets the specification flag to %s', (text, valid) => {
+    ])('typing %j sets the specified text flag to %s', (text, valid) => {
       const state = after(
         { type: 'housingChosen', choice: 'Others' },
         { type: 'set', field: '_otherHousingController', value: 'x' },
@@ -86,7 +86,7 @@ describe('registrationReducer', () => {
       expect(yes).toMatchObject({ _isPensioner: 'Yes', _pensionAmountController: '' });
     });
 
-    test('sources follow the ticks in a fixed order, the specification trimmed, never the word "Others"', () => {
+    test('sources follow the ticks in a fixed order, the specified text trimmed, never the word "Others"', () => {
       const state = after(
         { type: 'pensionSourceToggled', source: 'Others', selected: true },
         { type: 'set', field: '_otherSourceController', value: '  Veterans  ' },
@@ -96,7 +96,7 @@ describe('registrationReducer', () => {
       expect(state._selectedSources).toEqual(['GSIS', 'AFPSLAI', 'Veterans']);
     });
 
-    test('unticking "Others" empties its specification and takes it out of the sources', () => {
+    test('unticking "Others" empties its specified text and takes it out of the sources', () => {
       const state = after(
         { type: 'pensionSourceToggled', source: 'GSIS', selected: true },
         { type: 'pensionSourceToggled', source: 'Others', selected: true },
@@ -107,7 +107,7 @@ describe('registrationReducer', () => {
       expect(state._selectedSources).toEqual(['GSIS']);
     });
 
-    test('"Others" ticked with a blank specification adds nothing', () => {
+    test('"Others" ticked with a blank specified text adds nothing', () => {
       const state = after(
         { type: 'pensionSourceToggled', source: 'Others', selected: true },
         { type: 'set', field: '_otherSourceController', value: '   ' },

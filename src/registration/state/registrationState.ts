@@ -14,7 +14,7 @@ export const TOTAL_STEPS = 5;
 export type StepIndex = 0 | 1 | 2 | 3 | 4;
 export const LAST_STEP: StepIndex = 4;
 
-/** The living-arrangement choice that asks for a specification. */
+/** The living-arrangement choice that asks for a specified text. */
 export const HOUSING_OTHERS = 'Others';
 /** The illness and disability choice that asks for details. */
 export const OTHER_CHOICE = 'Other';
@@ -98,7 +98,7 @@ export interface RegistrationPageState {
   readonly _relativeIncomeRangeController: string;
   readonly _housingSituation: string | null;
   readonly _otherHousingController: string;
-  /** Whether the living-arrangement specification, as last typed, is letters only. */
+  /** Whether the living-arrangement specified text, as last typed, is letters only. */
   readonly _isOtherHousingValid: boolean;
   readonly _isPensioner: PensionerAnswer | null;
   /** The chosen amount; "No" after the answer "No", empty while none is chosen. */
@@ -235,8 +235,8 @@ export type RegistrationAction =
 const LETTERS_ONLY = /^[a-zA-Z]+$/;
 
 /**
- * The pension sources as the ticks and the specification say: the ticked
- * named sources in their fixed order, then the trimmed specification of
+ * The pension sources as the ticks and the specified text say: the ticked
+ * named sources in their fixed order, then the trimmed specified text of
  * "Others" when it is not empty. The word "Others" itself never goes in.
  */
 export function _updateSelectedSources(state: RegistrationPageState): readonly string[] {
@@ -298,7 +298,7 @@ export function registrationReducer(state: RegistrationPageState, action: Regist
       };
 
     case 'housingChosen':
-      // Every choice but "Others" drops the specification; "Others" keeps it.
+      // Every choice but "Others" drops the specified text; "Others" keeps it.
       if (action.choice === HOUSING_OTHERS) return { ...state, _housingSituation: action.choice };
       return { ...state, _housingSituation: action.choice, _otherHousingController: '' };
 

@@ -71,7 +71,7 @@ describe('registrationDetailsFrom', () => {
     expect(details.pensionSources).toEqual([]);
   });
 
-  test('"Others" as living arrangement hands over the specification without its blanks', () => {
+  test('"Others" as living arrangement hands over the specified text without its blanks', () => {
     const details = registrationDetailsFrom(
       filledWith({ _housingSituation: 'Others', _otherHousingController: '  Condominium  ' }),
     );

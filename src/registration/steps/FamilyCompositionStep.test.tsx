@@ -28,7 +28,7 @@ async function replaceText(testID: string, text: string) {
   await act(async () => fireEvent.changeText(screen.getByTestId(`${testID}-input`), text));
 }
 
-/** Colour of the error mark at the end of the living-arrangement specification. */
+/** Colour of the error mark at the end of the living-arrangement specified text. */
 function housingMarkColor(): string {
   const mark = screen.getByTestId('other-housing-input-error-mark', { includeHiddenElements: true });
   const [glyph] = within(mark).getAllByText(/./, { includeHiddenElements: true });
@@ -120,7 +120,7 @@ describe('FamilyCompositionStep: living arrangement', () => {
     ['Unit2', FIELD_COLORS.red, ['Only letters are allowed.']],
     ['', FIELD_COLORS.red, ['Please specify your housing situation.']],
     ['Caretaker', 'transparent', []],
-  ])('the specification "%s" shows the error mark in %s with %j', async (text, markColour, lines) => {
+  ])('the specified text "%s" shows the error mark in %s with %j', async (text, markColour, lines) => {
     await renderStep(FamilyCompositionStep);
     await answer('housing', 'Others');
     expect(housingMarkColor()).toBe('transparent');
@@ -161,7 +161,7 @@ describe('FamilyCompositionStep: economic status', () => {
     expect(step.state()._pensionAmountController).toBe('');
   });
 
-  test('ticking "Others" asks to specify; unticking it empties the specification', async () => {
+  test('ticking "Others" asks to specify; unticking it empties the specified text', async () => {
     const step = await renderStep(FamilyCompositionStep);
     await answer('pensioner', 'Yes');
     await tick('GSIS');
