@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '../src/shell/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Signature" testID="signature-screen" />;
-}
+export { SignatureScreenPage as default } from '../src/registration/image_pages/SignatureScreen';
