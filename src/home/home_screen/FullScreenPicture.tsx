@@ -1,14 +1,10 @@
-import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { IconButton } from 'react-native-paper';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ZoomableImage } from '../../ui/ZoomableImage';
 import { homeImage } from './homeAssets';
-
-const MIN_SCALE = 1;
-const MAX_SCALE = 5;
 
 interface Props {
   /** Asset path of the picture shown, or null while closed. */
@@ -16,67 +12,6 @@ interface Props {
   /** Read out by screen readers. */
   label: string;
   onClose(): void;
-}
-
-/** A picture scaled to fit the screen, to be zoomed with two fingers and moved with one. */
-function ZoomablePicture({ picture, label, onClose }: { picture: string; label: string; onClose(): void }) {
-  const scale = useSharedValue(1);
-  const savedScale = useSharedValue(1);
-  const shiftX = useSharedValue(0);
-  const shiftY = useSharedValue(0);
-  const savedShiftX = useSharedValue(0);
-  const savedShiftY = useSharedValue(0);
-
-  const pinch = Gesture.Pinch()
-    .onUpdate((event) => {
-      scale.value = Math.min(MAX_SCALE, Math.max(MIN_SCALE, savedScale.value * event.scale));
-    })
-    .onEnd(() => {
-      savedScale.value = scale.value;
-      if (scale.value <= MIN_SCALE) {
-        shiftX.value = withTiming(0);
-        shiftY.value = withTiming(0);
-        savedShiftX.value = 0;
-        savedShiftY.value = 0;
-      }
-    });
-
-  const pan = Gesture.Pan()
-    .averageTouches(true)
-    .onUpdate((event) => {
-      if (scale.value <= MIN_SCALE) return;
-      shiftX.value = savedShiftX.value + event.translationX;
-      shiftY.value = savedShiftY.value + event.translationY;
-    })
-    .onEnd(() => {
-      savedShiftX.value = shiftX.value;
-      savedShiftY.value = shiftY.value;
-    });
-
-  // One short tap closes the picture; a finger that moves is a pan, not a tap.
-  const tap = Gesture.Tap().maxDistance(10).runOnJS(true).onEnd((_event, success) => {
-    if (success) onClose();
-  }).withTestId('picture-tap');
-
-  const gesture = Gesture.Race(Gesture.Simultaneous(pinch, pan), tap);
-
-  const movedStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: shiftX.value }, { translateY: shiftY.value }, { scale: scale.value }],
-  }));
-
-  return (
-    <GestureDetector gesture={gesture}>
-      <Animated.View style={[styles.fill, movedStyle]} collapsable={false}>
-        <Image
-          source={homeImage(picture)}
-          style={styles.fill}
-          contentFit="contain"
-          accessible
-          accessibilityLabel={label}
-        />
-      </Animated.View>
-    </GestureDetector>
-  );
 }
 
 /**
@@ -99,9 +34,14 @@ export function FullScreenPicture({ picture, label, onClose }: Props) {
             testID="picture-backdrop"
           />
           {picture && (
-            <View style={[styles.frame, { marginTop: insets.top + 56, marginBottom: insets.bottom + 16 }]}>
-              <ZoomablePicture picture={picture} label={label} onClose={onClose} />
-            </View>
+            <ZoomableImage
+              source={homeImage(picture)}
+              onTap={onClose}
+              tapTestID="picture-tap"
+              style={[styles.frame, { marginTop: insets.top + 56, marginBottom: insets.bottom + 16 }]}
+              accessible
+              accessibilityLabel={label}
+            />
           )}
           <IconButton
             icon="close"

@@ -1,12 +1,12 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
+import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Button, IconButton, Text } from 'react-native-paper';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SECONDARY_GREEN } from '../../shell/theme';
+import { ZoomableImage } from '../../ui/ZoomableImage';
 import {
   createGuideState,
   GUIDE_TICK_MS,
@@ -27,8 +27,6 @@ const GUIDE_IMAGE_SOURCES: Record<GuideImage, number> = {
 };
 
 const WAIT_GREY = '#6B6B6B';
-/** How far the full-screen picture can be enlarged. */
-const MAX_ZOOM = 5;
 
 /**
  * The guide's state and its one-second timer. `_startTimer` begins the shown
@@ -141,74 +139,13 @@ export function RegistrationGuideDialog({ onClose }: RegistrationGuideDialogProp
   );
 }
 
-function clamp(value: number, low: number, high: number) {
-  'worklet';
-  return Math.min(Math.max(value, low), high);
-}
-
 /**
  * A picture over everything, scaled to fit, that can be pinched to zoom and
  * dragged. A tap on the picture, beside it, on the close button, or the back
  * action closes it again.
  */
 function FullScreenImage({ image, onClose }: { image: GuideImage; onClose: () => void }) {
-  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  // Width over height of the picture; corrected once it has loaded.
-  const [aspectRatio, setAspectRatio] = useState(2 / 3);
-  const fitWidth = Math.min(width, height * aspectRatio);
-  const fitHeight = fitWidth / aspectRatio;
-
-  const scale = useSharedValue(1);
-  const startScale = useSharedValue(1);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const startX = useSharedValue(0);
-  const startY = useSharedValue(0);
-
-  // The picture may be dragged only as far as it overhangs the screen.
-  const pinch = Gesture.Pinch()
-    .onStart(() => {
-      startScale.value = scale.value;
-    })
-    .onUpdate((event) => {
-      scale.value = clamp(startScale.value * event.scale, 1, MAX_ZOOM);
-    })
-    .onEnd(() => {
-      const maxX = Math.max(0, (fitWidth * scale.value - width) / 2);
-      const maxY = Math.max(0, (fitHeight * scale.value - height) / 2);
-      x.value = withTiming(clamp(x.value, -maxX, maxX));
-      y.value = withTiming(clamp(y.value, -maxY, maxY));
-    });
-  const pan = Gesture.Pan()
-    .averageTouches(true)
-    .onStart(() => {
-      startX.value = x.value;
-      startY.value = y.value;
-    })
-    .onUpdate((event) => {
-      const maxX = Math.max(0, (fitWidth * scale.value - width) / 2);
-      const maxY = Math.max(0, (fitHeight * scale.value - height) / 2);
-      x.value = clamp(startX.value + event.translationX, -maxX, maxX);
-      y.value = clamp(startY.value + event.translationY, -maxY, maxY);
-    });
-  const tap = Gesture.Tap()
-    .runOnJS(true)
-    .onEnd((_event, success) => {
-      if (success) onClose();
-    })
-    .withTestId('full-screen-image-tap');
-  const gesture = Gesture.Race(tap, Gesture.Simultaneous(pinch, pan));
-
-  const zoomed = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
-  }));
-
-  function onLoad(event: ImageLoadEventData) {
-    const { width: w, height: h } = event.source;
-    if (w > 0 && h > 0) setAspectRatio(w / h);
-  }
-
   return (
     <Modal
       visible
@@ -226,19 +163,12 @@ function FullScreenImage({ image, onClose }: { image: GuideImage; onClose: () =>
           importantForAccessibility="no"
           testID="full-screen-backdrop"
         />
-        <View style={styles.viewerCentre}>
-          <GestureDetector gesture={gesture}>
-            <Animated.View style={[{ width: fitWidth, height: fitHeight }, zoomed]}>
-              <Image
-                source={GUIDE_IMAGE_SOURCES[image]}
-                contentFit="contain"
-                style={styles.fill}
-                onLoad={onLoad}
-                accessibilityLabel="Enlarged picture"
-              />
-            </Animated.View>
-          </GestureDetector>
-        </View>
+        <ZoomableImage
+          source={GUIDE_IMAGE_SOURCES[image]}
+          onTap={onClose}
+          tapTestID="full-screen-image-tap"
+          accessibilityLabel="Enlarged picture"
+        />
         <IconButton
           icon="close"
           mode="contained"
@@ -264,15 +194,5 @@ const styles = StyleSheet.create({
   buttonLabel: { fontWeight: 'bold', fontSize: 17 },
   fill: { flex: 1 },
   viewerBackdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  viewerCentre: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'box-none',
-  },
   viewerClose: { position: 'absolute', margin: 0, width: 48, height: 48 },
 });
