@@ -14,6 +14,7 @@ import { RegistrationPageWidget } from './RegistrationPageWidget';
 jest.mock('./steps/PersonalInformationStep', () => jest.requireActual('./fakeSteps.fixture'));
 jest.mock('./steps/GuardianInformationStep', () => jest.requireActual('./fakeSteps.fixture'));
 jest.mock('./steps/FamilyCompositionStep', () => jest.requireActual('./fakeSteps.fixture'));
+jest.mock('./steps/DocumentsStep', () => jest.requireActual('./steps/fakeDocumentsStep.fixture'));
 
 let backend: LocalBackend;
 

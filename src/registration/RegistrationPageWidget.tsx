@@ -39,8 +39,8 @@ import {
   type StepIndex,
 } from './state/registrationState';
 import { registrationDetailsFrom } from './state/submission';
-import { AccountStepPlaceholder } from './steps/AccountStepPlaceholder';
-import { DocumentsStepPlaceholder } from './steps/DocumentsStepPlaceholder';
+import { AccountStep } from './steps/AccountStep';
+import { DocumentsStep } from './steps/DocumentsStep';
 import { FamilyCompositionStep } from './steps/FamilyCompositionStep';
 import { GuardianInformationStep } from './steps/GuardianInformationStep';
 import { PersonalInformationStep } from './steps/PersonalInformationStep';
@@ -71,8 +71,8 @@ const STEP_BODIES: Record<StepIndex, ComponentType<StepProps>> = {
   0: PersonalInformationStep,
   1: GuardianInformationStep,
   2: FamilyCompositionStep,
-  3: DocumentsStepPlaceholder,
-  4: AccountStepPlaceholder,
+  3: DocumentsStep,
+  4: AccountStep,
 };
 
 /** A message at the bottom of the page: refusals dark, other news in the default style. */

@@ -3,16 +3,10 @@
  * kept in the page state. Each check returns null when it passes, or the
  * message of its snack bar.
  */
+import { ACCEPTED_EMAIL_DOMAINS } from '../../settings/emailProviders';
 import type { RegistrationPageState } from '../state/registrationState';
 
-/** The providers whose addresses an account may use, by their ".com" domain. */
-export const ACCEPTED_EMAIL_DOMAINS: readonly string[] = Object.freeze([
-  'gmail.com',
-  'yahoo.com',
-  'hotmail.com',
-  'outlook.com',
-  'aol.com',
-]);
+export { ACCEPTED_EMAIL_DOMAINS };
 
 const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

@@ -1,0 +1,353 @@
+import { type Dispatch, memo, type ReactNode, useCallback, useState } from 'react';
+import { Text as NativeText, Pressable, StyleSheet, View } from 'react-native';
+import { Checkbox, Icon, Text, TextInput } from 'react-native-paper';
+
+import {
+  type AccountFieldStatus,
+  PASSWORDS_MATCH,
+  type PasswordRequirement,
+  step5Feedback,
+  type StrengthColor,
+  type StrengthMeter,
+} from '../rules/accountLiveRules';
+import type { FlagField, RegistrationAction, RegistrationPageState } from '../state/registrationState';
+import { PrivacyPolicyDialog, TermsOfUseDialog } from '../terms/TermsDialogs';
+import { FIELD_COLORS, MessageLines, type ToneColors, TONE_COLORS } from './fields/MessageLines';
+import { useTextSetters } from './fields/useTextSetters';
+
+const STEP5_TEXT_FIELDS = ['_emailController', '_passwordController', '_confirmPasswordController'] as const;
+
+/** The meter's colours; the yellow is dark enough for its word to be read on white. */
+const STRENGTH_COLORS: Record<StrengthColor, string> = {
+  red: FIELD_COLORS.red,
+  orange: '#E65100',
+  yellow: '#B08800',
+  green: FIELD_COLORS.green,
+};
+const METER_TRACK = '#E0E0E0';
+const LINK_BLUE = '#1565C0';
+const CHECKBOX_BLUE = '#1976D2';
+
+/** The e-mail field: red (black while focused) until the address passes, then green. */
+const EMAIL_COLORS: Record<'valid' | 'invalid', ToneColors> = {
+  valid: TONE_COLORS.valid,
+  invalid: { ...TONE_COLORS.invalid, focused: FIELD_COLORS.black },
+};
+
+/** The password fields: light grey (black while focused) until they pass, then green. */
+const SECRET_COLORS: Record<'valid' | 'neutral', ToneColors> = {
+  valid: TONE_COLORS.valid,
+  neutral: TONE_COLORS.neutral,
+};
+
+export const TERMS_ACCEPTANCE = 'By continuing, you agree to TALUMA terms of service and privacy policy.';
+
+interface StepProps {
+  state: RegistrationPageState;
+  dispatch: Dispatch<RegistrationAction>;
+}
+
+type TermsDialog = 'terms' | 'privacy' | null;
+
+/** Step 5 of the registration: the sign-in account's e-mail address and password, and the terms. */
+export function AccountStep({ state, dispatch }: StepProps) {
+  const set = useTextSetters(dispatch, STEP5_TEXT_FIELDS);
+  const feedback = step5Feedback(state);
+  const [openDialog, setOpenDialog] = useState<TermsDialog>(null);
+
+  const setFlag = useCallback(
+    (field: FlagField, value: boolean) => dispatch({ type: 'flagSet', field, value }),
+    [dispatch],
+  );
+  const setPasswordVisible = useCallback((value: boolean) => setFlag('_isPasswordVisible', value), [setFlag]);
+  const setConfirmationVisible = useCallback((value: boolean) => setFlag('_isConfirmPasswordVisible', value), [setFlag]);
+  const setTermsAccepted = useCallback((value: boolean) => setFlag('_termsAccepted', value), [setFlag]);
+  const openTerms = useCallback(() => setOpenDialog('terms'), []);
+  const openPrivacy = useCallback(() => setOpenDialog('privacy'), []);
+  const closeDialog = useCallback(() => setOpenDialog(null), []);
+
+  return (
+    <View>
+      <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
+        Account Information
+      </Text>
+
+      <View style={styles.block} testID="account-email">
+        <AccountTextField
+          label="Email"
+          hint="Enter email"
+          value={state._emailController}
+          colors={EMAIL_COLORS[feedback.email.status === 'valid' ? 'valid' : 'invalid']}
+          onChangeText={set._emailController}
+          kind="email"
+          testID="account-email-input"
+        />
+        <MessageLines messages={feedback.email.lines} testID="account-email-messages" />
+      </View>
+
+      <View style={styles.block} testID="account-password">
+        <AccountTextField
+          label="Password"
+          hint="Enter password"
+          value={state._passwordController}
+          colors={secretColors(feedback.password.status)}
+          onChangeText={set._passwordController}
+          kind="newPassword"
+          visible={state._isPasswordVisible}
+          onVisibleChange={setPasswordVisible}
+          eyeLabels={PASSWORD_EYE}
+          testID="account-password-input"
+        />
+        {feedback.meter !== null && <PasswordStrength meter={feedback.meter} />}
+      </View>
+
+      <View style={styles.block} testID="account-confirmation">
+        <AccountTextField
+          label="Confirm Password"
+          hint="Re-enter your password"
+          value={state._confirmPasswordController}
+          colors={secretColors(feedback.confirmation.status)}
+          onChangeText={set._confirmPasswordController}
+          kind="newPassword"
+          visible={state._isConfirmPasswordVisible}
+          onVisibleChange={setConfirmationVisible}
+          eyeLabels={CONFIRMATION_EYE}
+          testID="account-confirmation-input"
+        />
+        <MessageLines messages={feedback.confirmation.lines} testID="account-confirmation-messages" />
+        {feedback.confirmation.matched && (
+          <View style={styles.matchLine} accessibilityLiveRegion="polite">
+            <Icon source="check-circle" size={16} color={FIELD_COLORS.green} />
+            <Text variant="bodySmall" style={styles.matchText}>
+              {PASSWORDS_MATCH}
+            </Text>
+          </View>
+        )}
+      </View>
+
+      <AcceptanceLine
+        accepted={state._termsAccepted}
+        onAcceptedChange={setTermsAccepted}
+        onOpenTerms={openTerms}
+        onOpenPrivacy={openPrivacy}
+      />
+
+      <TermsOfUseDialog visible={openDialog === 'terms'} onClose={closeDialog} />
+      <PrivacyPolicyDialog visible={openDialog === 'privacy'} onClose={closeDialog} />
+    </View>
+  );
+}
+
+function secretColors(status: AccountFieldStatus): ToneColors {
+  return SECRET_COLORS[status === 'valid' ? 'valid' : 'neutral'];
+}
+
+interface EyeLabels {
+  show: string;
+  hide: string;
+}
+
+const PASSWORD_EYE: EyeLabels = { show: 'Show password', hide: 'Hide password' };
+const CONFIRMATION_EYE: EyeLabels = { show: 'Show confirmation', hide: 'Hide confirmation' };
+
+/** What the phone may offer to fill in. */
+const AUTOFILL = {
+  email: { autoComplete: 'email', textContentType: 'emailAddress', keyboardType: 'email-address' },
+  newPassword: { autoComplete: 'new-password', textContentType: 'newPassword', keyboardType: 'default' },
+} as const;
+
+interface AccountTextFieldProps {
+  label: string;
+  hint: string;
+  value: string;
+  colors: ToneColors;
+  /** Must keep its identity between renders. */
+  onChangeText: (text: string) => void;
+  kind: keyof typeof AUTOFILL;
+  /** For a password: whether its text shows in clear, and the eye button that flips it. */
+  visible?: boolean;
+  onVisibleChange?: (visible: boolean) => void;
+  eyeLabels?: EyeLabels;
+  testID?: string;
+}
+
+function AccountTextFieldView({
+  label,
+  hint,
+  value,
+  colors,
+  onChangeText,
+  kind,
+  visible,
+  onVisibleChange,
+  eyeLabels,
+  testID,
+}: AccountTextFieldProps) {
+  const secret = onVisibleChange !== undefined && eyeLabels !== undefined;
+  let right: ReactNode;
+  if (secret) {
+    right = (
+      <TextInput.Icon
+        // An open eye while the text shows, a crossed-out one while it is hidden.
+        icon={visible ? 'eye' : 'eye-off'}
+        onPress={() => onVisibleChange(!visible)}
+        forceTextInputFocus={false}
+        accessibilityLabel={visible ? eyeLabels.hide : eyeLabels.show}
+        hitSlop={4}
+        testID={testID ? `${testID}-eye` : undefined}
+      />
+    );
+  }
+  const autofill = AUTOFILL[kind];
+  return (
+    <TextInput
+      mode="outlined"
+      label={<NativeText style={{ color: colors.label }}>{label}</NativeText>}
+      accessibilityLabel={label}
+      placeholder={hint}
+      placeholderTextColor={FIELD_COLORS.hint}
+      value={value}
+      onChangeText={onChangeText}
+      secureTextEntry={secret && !visible}
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete={autofill.autoComplete}
+      textContentType={autofill.textContentType}
+      keyboardType={autofill.keyboardType}
+      outlineColor={colors.outline}
+      activeOutlineColor={colors.focused}
+      textColor={FIELD_COLORS.black}
+      theme={{ colors: { onSurfaceVariant: colors.label, primary: colors.focused } }}
+      outlineStyle={styles.outline}
+      style={styles.input}
+      right={right}
+      testID={testID}
+    />
+  );
+}
+
+/** Redrawn only when what it shows changes; the handlers are stable. */
+const AccountTextField = memo(AccountTextFieldView);
+
+/** The strength meter with its word, and the four requirement lines under it. */
+const PasswordStrength = memo(
+  function PasswordStrength({ meter }: { meter: StrengthMeter }) {
+    const color = STRENGTH_COLORS[meter.color];
+    return (
+      <View testID="password-strength">
+        <View style={styles.meterRow}>
+          <View
+            style={styles.meterTrack}
+            accessibilityRole="progressbar"
+            accessibilityLabel="Password strength"
+            accessibilityValue={{ min: 0, max: 100, now: Math.round(meter.value * 100), text: meter.label }}
+            testID="password-strength-bar"
+          >
+            <View style={[styles.meterFill, { width: `${meter.value * 100}%`, backgroundColor: color }]} />
+          </View>
+          <Text style={[styles.meterLabel, { color }]} testID="password-strength-label">
+            {meter.label}
+          </Text>
+        </View>
+        {meter.requirements.map((requirement) => (
+          <PasswordRequirementLine key={requirement.text} requirement={requirement} />
+        ))}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.meter.value === after.meter.value &&
+    before.meter.requirements.every((requirement, index) => requirement.met === after.meter.requirements[index].met),
+);
+
+/** `_buildPasswordRequirement`: a green tick or a red cross, and the requirement in the same colour. */
+function PasswordRequirementLine({ requirement }: { requirement: PasswordRequirement }) {
+  const color = requirement.met ? FIELD_COLORS.green : FIELD_COLORS.red;
+  return (
+    <View
+      style={styles.requirement}
+      accessible
+      accessibilityLabel={`${requirement.text}: ${requirement.met ? 'done' : 'not yet'}`}
+      testID={requirement.met ? 'requirement-met' : 'requirement-unmet'}
+    >
+      <Icon source={requirement.met ? 'check-circle-outline' : 'close-circle-outline'} size={20} color={color} />
+      <Text
+        style={[styles.requirementText, { color }]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        adjustsFontSizeToFit
+        minimumFontScale={12 / 14}
+      >
+        {requirement.text}
+      </Text>
+    </View>
+  );
+}
+
+interface AcceptanceLineProps {
+  accepted: boolean;
+  onAcceptedChange: (accepted: boolean) => void;
+  onOpenTerms: () => void;
+  onOpenPrivacy: () => void;
+}
+
+/** The terms box with its sentence; the two links open the texts without ticking the box. */
+const AcceptanceLine = memo(function AcceptanceLine({
+  accepted,
+  onAcceptedChange,
+  onOpenTerms,
+  onOpenPrivacy,
+}: AcceptanceLineProps) {
+  return (
+    <View style={styles.acceptance}>
+      <View style={styles.checkbox}>
+        <Checkbox.Android
+          status={accepted ? 'checked' : 'unchecked'}
+          onPress={() => onAcceptedChange(!accepted)}
+          color={CHECKBOX_BLUE}
+          uncheckedColor={FIELD_COLORS.black}
+          accessibilityLabel={TERMS_ACCEPTANCE}
+          // The web build ignores the state Paper gives in the older form.
+          aria-checked={accepted}
+          hitSlop={6}
+          testID="terms-checkbox"
+        />
+      </View>
+      <View style={styles.sentence} testID="terms-sentence">
+        <Text style={styles.sentenceText}>By continuing, you agree to TALUMA </Text>
+        <TextLink text="terms of service" onPress={onOpenTerms} />
+        <Text style={styles.sentenceText}> and </Text>
+        <TextLink text="privacy policy." onPress={onOpenPrivacy} />
+      </View>
+    </View>
+  );
+});
+
+function TextLink({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={text} style={styles.link}>
+      <Text style={[styles.sentenceText, styles.linkText]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontWeight: 'bold', textAlign: 'left', marginBottom: 16 },
+  block: { marginBottom: 12 },
+  input: { backgroundColor: FIELD_COLORS.fill, minHeight: 56 },
+  outline: { borderRadius: 8 },
+  matchLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2, paddingHorizontal: 4 },
+  matchText: { color: FIELD_COLORS.green },
+  meterRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 4 },
+  meterTrack: { flex: 1, height: 5, borderRadius: 4, backgroundColor: METER_TRACK, overflow: 'hidden', marginRight: 8 },
+  meterFill: { height: 5, borderRadius: 4 },
+  meterLabel: { fontSize: 12, fontWeight: 'bold' },
+  requirement: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  requirementText: { flex: 1, fontSize: 14, marginLeft: 8 },
+  acceptance: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
+  checkbox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  sentence: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  sentenceText: { fontSize: 15, color: FIELD_COLORS.black },
+  link: { minHeight: 48, justifyContent: 'center' },
+  linkText: { color: LINK_BLUE, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,57 @@
+import { type Dispatch, memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { BirthCertificateImage, CertificateImage, ProfileImage, ValidId } from '../image_pages/DocumentPickers';
+import { SignatureScreen } from '../image_pages/SignatureScreen';
+import type { RegistrationAction, RegistrationPageState } from '../state/registrationState';
+
+interface StepProps {
+  state: RegistrationPageState;
+  dispatch: Dispatch<RegistrationAction>;
+}
+
+/**
+ * Step 4 of the registration: the four document panels and the signature.
+ * The pictures stay in their panels and go when the step is left; the page
+ * keeps only whether the valid ID and the certificate of indigency are held,
+ * which the panels report after every pick.
+ */
+function DocumentsStepView({ dispatch }: StepProps) {
+  const _onImagePickerSelected = useCallback(
+    (held: boolean) => dispatch({ type: 'documentHeld', document: 'validId', held }),
+    [dispatch],
+  );
+  const _onCertificateSelected = useCallback(
+    (held: boolean) => dispatch({ type: 'documentHeld', document: 'certificate', held }),
+    [dispatch],
+  );
+  // The birth certificate is not required: the page keeps nothing of it.
+  const _onBirthcertificateSelected = useCallback((_held: boolean) => undefined, []);
+
+  return (
+    <View>
+      <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
+        Upload Required Documents &amp; E-Signature
+      </Text>
+      <View style={styles.panels}>
+        <ValidId onImageSelected={_onImagePickerSelected} />
+        <ProfileImage />
+        <CertificateImage onImageSelected={_onCertificateSelected} />
+        <BirthCertificateImage onImageSelected={_onBirthcertificateSelected} />
+        <SignatureScreen />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Nothing of the page state is shown here, so a change of it (such as a
+ * panel's own report) does not redraw the panels.
+ */
+export const DocumentsStep = memo(DocumentsStepView, (before, after) => before.dispatch === after.dispatch);
+
+const styles = StyleSheet.create({
+  heading: { fontWeight: 'bold', textAlign: 'left', marginBottom: 15 },
+  panels: { gap: 5 },
+});

@@ -1,0 +1,241 @@
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { firebaseAvailable } from '../node/harness';
+import { EMULATOR_PROJECT } from './support/accounts';
+import { servedApp, watchErrors } from './support/browser';
+
+const PASSWORD = 'Bayanor#2025';
+const FIRST_NAME = 'Juan';
+
+interface Setup {
+  build: string;
+  /** Checks what the backend stored for the new account, where the test can read it. */
+  checkStored?(email: string): Promise<void>;
+}
+
+const embedded: Setup = { build: resolve(__dirname, '../../dist') };
+
+const FIRESTORE = `http://${process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080'}`;
+const DOCUMENTS = `${FIRESTORE}/v1/projects/${EMULATOR_PROJECT}/databases/(default)/documents`;
+// The emulator's owner token reads past the security rules.
+const OWNER = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
+
+interface FirestoreDocument {
+  name: string;
+  fields: Record<string, { stringValue?: string; [kind: string]: unknown }>;
+}
+
+async function usersWithEmail(email: string): Promise<FirestoreDocument[]> {
+  const response = await fetch(`${DOCUMENTS}:runQuery`, {
+    method: 'POST',
+    headers: OWNER,
+    body: JSON.stringify({
+      structuredQuery: {
+        from: [{ collectionId: 'users' }],
+        where: { fieldFilter: { field: { fieldPath: 'email' }, op: 'EQUAL', value: { stringValue: email } } },
+      },
+    }),
+  });
+  if (!response.ok) throw new Error(`Firestore emulator query failed: ${response.status} ${await response.text()}`);
+  const rows = (await response.json()) as { document?: FirestoreDocument }[];
+  return rows.flatMap((row) => (row.document ? [row.document] : []));
+}
+
+async function mirabIdOwner(mirabId: string): Promise<string | undefined> {
+  const response = await fetch(`${DOCUMENTS}/mirab_ids/${mirabId}`, { headers: OWNER });
+  if (response.status === 404) return undefined;
+  if (!response.ok) throw new Error(`Firestore emulator read failed: ${response.status}`);
+  const document = (await response.json()) as FirestoreDocument;
+  return document.fields.uid?.stringValue;
+}
+
+const emulators: Setup = {
+  build: resolve(__dirname, '../../dist-firebase'),
+  async checkStored(email) {
+    const users = await usersWithEmail(email);
+    expect(users).toHaveLength(1);
+    const [record] = users;
+    const uid = record.name.split('/').pop()!;
+    expect(Object.keys(record.fields)).toHaveLength(37);
+    expect(record.fields.uid.stringValue).toBe(uid);
+    expect(record.fields.first_name.stringValue).toBe(FIRST_NAME);
+    const mirabId = record.fields.mirab_id.stringValue!;
+    expect(mirabId).toMatch(/^[1-9][0-9]{4}$/);
+    expect(await mirabIdOwner(mirabId)).toBe(uid);
+  },
+};
+
+async function fill(page: Page, label: string, text: string) {
+  const box = page.getByRole('textbox', { name: label, exact: true });
+  await box.click();
+  await box.pressSequentially(text, { delay: 5 });
+}
+
+async function choose(page: Page, label: string | RegExp, choice: string) {
+  await page.getByRole('button', { name: label, exact: typeof label === 'string' }).click();
+  await page.getByRole('menuitem', { name: choice, exact: true }).click();
+  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+}
+
+async function next(page: Page, counter: string) {
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByText(counter, { exact: true }).waitFor({ timeout: 5000 });
+}
+
+/** From the login page through the requirements to the form, past the guide. */
+async function openRegistration(page: Page, url: string) {
+  await page.goto(`${url}/login`);
+  await page.getByRole('button', { name: /Register here/ }).click();
+  await page.waitForURL(/\/requirements$/);
+  const proceed = page.getByRole('button', { name: 'Proceed to continue' });
+  await page.getByText('NEW APPLICATION:').hover();
+  for (let step = 0; step < 30 && (await proceed.isDisabled()); step++) await page.mouse.wheel(0, 600);
+  await proceed.click();
+  await page.waitForURL(/\/registration$/);
+
+  // The guide opens over the form; the back action (Escape here) closes it at once.
+  const guide = page.getByTestId('registration-guide');
+  await guide.waitFor({ timeout: 20000 });
+  await page.keyboard.press('Escape');
+  await guide.waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByText('1/5', { exact: true }).waitFor();
+}
+
+async function fillSteps1To3(page: Page) {
+  await fill(page, 'First name (Unahang pangalan)', FIRST_NAME);
+  await fill(page, 'Last Name (Hulihang Pangalan)', 'Dela Cruz');
+  await page.getByRole('button', { name: 'Birthdate (Kaarawan)', exact: true }).click();
+  await page.getByText('Select date').waitFor();
+  await page.getByRole('button', { name: /type in date|pencil/i }).first().click();
+  const dateBox = page.getByRole('textbox').last();
+  await dateBox.fill('');
+  await dateBox.pressSequentially('03071955');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByText('Select date').waitFor({ state: 'detached' });
+  await choose(page, 'Sex (Kasarian)', 'Male');
+  await choose(page, 'Barangay', 'Barangay 176-A');
+  await fill(page, 'Birthplace (Lugar ng Kapanganakan)', 'Malolos, Bulacan');
+  await fill(page, 'Home Address (Tirahan)', '12 Rizal St., Brgy. 176-A, Bayanor');
+  await fill(page, 'Mobile Number', '9171234567');
+  await next(page, '2/5');
+
+  await fill(page, 'First name (Unang pangalan)', 'Maria');
+  await fill(page, 'Last name (Huling pangalan)', 'Dela Cruz');
+  await choose(page, 'Relationship', 'Child');
+  await fill(page, 'Mobile Number', '9181234567');
+  await next(page, '3/5');
+
+  await fill(page, 'Relative Name (Pangalan ng Kamag-anak)', 'Maria Dela Cruz');
+  await choose(page, 'Relationship', 'Child');
+  await fill(page, 'Age', '35');
+  await choose(page, 'Civil Status', 'Married');
+  await fill(page, 'Occupation', 'Teacher');
+  await choose(page, 'Income Range', '10,000 to 15,000');
+  await page.getByRole('radio', { name: 'Living with relatives', exact: true }).click();
+  // Pensioner, illness, disability: "No" each.
+  await page.getByRole('radio', { name: 'No', exact: true }).nth(0).click();
+  await page.getByRole('radio', { name: 'No', exact: true }).nth(1).click();
+  await page.getByRole('radio', { name: 'No', exact: true }).nth(2).click();
+  await next(page, '4/5');
+}
+
+/** Picks `file` in a document panel through the browser's file chooser. */
+async function pickDocument(page: Page, heading: string, file: string, shownName: string) {
+  await page.getByRole('button', { name: `Upload ${heading}`, exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery', exact: true }).click();
+  await (await chooser).setFiles(file);
+  await page.getByText(shownName, { exact: true }).waitFor({ timeout: 10000 });
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+function describeRegistration(setup: Setup) {
+  const app = servedApp(setup.build);
+  let folder: string;
+  let context: BrowserContext;
+  let page: Page;
+  let errors: string[];
+
+  beforeAll(() => {
+    folder = mkdtempSync(join(tmpdir(), 'taluma-documents-'));
+    for (const name of ['valid-id.png', 'indigency.png']) {
+      copyFileSync(resolve(__dirname, '../../assets/img/TALUMA.png'), join(folder, name));
+    }
+  });
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+  beforeEach(async () => {
+    context = await app.browser().newContext({ viewport: { width: 412, height: 915 } });
+    page = await context.newPage();
+    errors = watchErrors(page);
+  });
+  afterEach(async () => {
+    await context.close();
+  });
+
+  test('a new member registers from the login page, reaches the home and can sign in again', async () => {
+    const email = `juan.delacruz.${Date.now()}@gmail.com`;
+    await openRegistration(page, app.url());
+    await fillSteps1To3(page);
+
+    // Step 4: without documents Next names the valid ID first.
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByText('Please upload your valid ID', { exact: true }).waitFor();
+    await pickDocument(page, 'Valid ID', join(folder, 'valid-id.png'), 'valid-id.png');
+    await pickDocument(page, 'Certificate of Indigency', join(folder, 'indigency.png'), 'indigency.png');
+    await next(page, '5/5');
+
+    // Step 5. The login page is still underneath, with fields of the same names.
+    const form = page.getByTestId('registration-page');
+    await form.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
+    await form.getByText('Email is required', { exact: true }).waitFor({ state: 'detached' });
+    await form.getByLabel('Password', { exact: true }).fill(PASSWORD);
+    await form.getByText('Strong', { exact: true }).waitFor();
+    await form.getByLabel('Confirm Password', { exact: true }).fill(PASSWORD);
+    await form.getByText('Passwords match!', { exact: true }).waitFor();
+
+    // Reading the terms does not tick the box.
+    await page.getByRole('link', { name: 'terms of service', exact: true }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ state: 'detached' });
+    const terms = page.getByRole('checkbox', { name: /By continuing, you agree/ });
+    expect(await terms.isChecked()).toBe(false);
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await page.getByText('Please accept the Terms of Use and Privacy Policy', { exact: true }).waitFor();
+
+    await terms.click();
+    expect(await terms.isChecked()).toBe(true);
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await page.getByText('Registration successful!', { exact: true }).waitFor({ timeout: 20000 });
+    await page.waitForURL(/\/home$/);
+    await page.getByTestId('home-page').waitFor({ timeout: 15000 });
+
+    await setup.checkStored?.(email);
+
+    expect(errors).toEqual([]);
+
+    // The same account signs in again from the login page. Reloading the app
+    // cuts the store's open connection, which the browser reports as failed.
+    await page.goto(`${app.url()}/login`);
+    await page.getByTestId('login-page').waitFor({ timeout: 20000 });
+    errors.splice(0);
+    await signIn(page, email, PASSWORD);
+    await page.getByTestId('home-page').waitFor({ timeout: 15000 });
+    expect(new URL(page.url()).pathname).toBe('/home');
+    expect(errors).toEqual([]);
+  }, 180000);
+}
+
+describe('registering on the embedded backend', () => describeRegistration(embedded));
+
+(firebaseAvailable() ? describe : describe.skip)('registering on the Firebase emulators', () =>
+  describeRegistration(emulators),
+);
