@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { hasPensionAmount } from '../rules/familyRules';
-import { step3Feedback } from '../rules/feedback';
+import { type FieldFeedback, type ShownFieldFeedback, step3Feedback } from '../rules/feedback';
 import type {
   HealthAnswer,
   PensionerAnswer,
@@ -264,80 +264,101 @@ export function FamilyCompositionStep({ state, dispatch }: StepProps) {
       </Card>
 
       <Card title="Health Status">
-        <RadioGroupField
-          name={ILLNESS_QUESTION}
-          options={HEALTH_OPTIONS}
-          value={state._hasIllness}
-          onChoose={on.illnessAnswer}
-          messages={feedback._hasIllness.lines}
-          inline
-          testID="illness-answer"
+        <HealthQuestion
+          question={ILLNESS_QUESTION}
+          answer={state._hasIllness}
+          onAnswer={on.illnessAnswer}
+          answerFeedback={feedback._hasIllness}
+          choice={state._selectedIllness}
+          choices={state._illnessOptions}
+          choiceFeedback={feedback._selectedIllness}
+          onChoose={on.illness}
+          detailsLabel="Please specify other illness"
+          details={state._illnessDetailsController}
+          detailsFeedback={feedback._illnessDetailsController}
+          onDetails={set._illnessDetailsController}
+          testID="illness"
         />
-        {feedback._selectedIllness.shown ? (
-          <>
-            <Text variant="bodyLarge" style={styles.question}>
-              {IF_YES_SPECIFY}
-            </Text>
-            <ChoiceField
-              accessibilityName={IF_YES_SPECIFY}
-              value={state._selectedIllness}
-              choices={state._illnessOptions}
-              tone={feedback._selectedIllness.status}
-              messages={feedback._selectedIllness.lines}
-              onChoose={on.illness}
-              testID="illness"
-            />
-          </>
-        ) : null}
-        {feedback._illnessDetailsController.shown ? (
-          <ValidatedTextField
-            label="Please specify other illness"
-            value={state._illnessDetailsController}
-            tone={feedback._illnessDetailsController.status}
-            messages={feedback._illnessDetailsController.lines}
-            onChangeText={set._illnessDetailsController}
-            testID="illness-details"
-          />
-        ) : null}
-
-        <RadioGroupField
-          name={DISABILITY_QUESTION}
-          options={HEALTH_OPTIONS}
-          value={state._hasDisability}
-          onChoose={on.disabilityAnswer}
-          messages={feedback._hasDisability.lines}
-          messageIcon={false}
-          inline
-          testID="disability-answer"
+        <HealthQuestion
+          question={DISABILITY_QUESTION}
+          answer={state._hasDisability}
+          onAnswer={on.disabilityAnswer}
+          answerFeedback={feedback._hasDisability}
+          answerMessageIcon={false}
+          choice={state._selectedDisability}
+          choices={state._disabilityOptions}
+          choiceFeedback={feedback._selectedDisability}
+          onChoose={on.disability}
+          detailsLabel="Please specify other disability"
+          details={state._disabilityDetailsController}
+          detailsFeedback={feedback._disabilityDetailsController}
+          onDetails={set._disabilityDetailsController}
+          testID="disability"
         />
-        {feedback._selectedDisability.shown ? (
-          <>
-            <Text variant="bodyLarge" style={styles.question}>
-              {IF_YES_SPECIFY}
-            </Text>
-            <ChoiceField
-              accessibilityName={IF_YES_SPECIFY}
-              value={state._selectedDisability}
-              choices={state._disabilityOptions}
-              tone={feedback._selectedDisability.status}
-              messages={feedback._selectedDisability.lines}
-              onChoose={on.disability}
-              testID="disability"
-            />
-          </>
-        ) : null}
-        {feedback._disabilityDetailsController.shown ? (
-          <ValidatedTextField
-            label="Please specify other disability"
-            value={state._disabilityDetailsController}
-            tone={feedback._disabilityDetailsController.status}
-            messages={feedback._disabilityDetailsController.lines}
-            onChangeText={set._disabilityDetailsController}
-            testID="disability-details"
-          />
-        ) : null}
       </Card>
     </View>
+  );
+}
+
+/**
+ * One yes/no health question with its follow-ups: the list of conditions
+ * when the answer is yes, and the detail field when "Other" is chosen.
+ */
+function HealthQuestion(props: {
+  question: string;
+  answer: string | null;
+  onAnswer: (answer: string) => void;
+  answerFeedback: FieldFeedback;
+  answerMessageIcon?: boolean;
+  choice: string | null;
+  choices: readonly string[];
+  choiceFeedback: ShownFieldFeedback;
+  onChoose: (choice: string) => void;
+  detailsLabel: string;
+  details: string;
+  detailsFeedback: ShownFieldFeedback;
+  onDetails: (text: string) => void;
+  testID: string;
+}) {
+  return (
+    <>
+      <RadioGroupField
+        name={props.question}
+        options={HEALTH_OPTIONS}
+        value={props.answer}
+        onChoose={props.onAnswer}
+        messages={props.answerFeedback.lines}
+        messageIcon={props.answerMessageIcon}
+        inline
+        testID={`${props.testID}-answer`}
+      />
+      {props.choiceFeedback.shown ? (
+        <>
+          <Text variant="bodyLarge" style={styles.question}>
+            {IF_YES_SPECIFY}
+          </Text>
+          <ChoiceField
+            accessibilityName={IF_YES_SPECIFY}
+            value={props.choice}
+            choices={props.choices}
+            tone={props.choiceFeedback.status}
+            messages={props.choiceFeedback.lines}
+            onChoose={props.onChoose}
+            testID={props.testID}
+          />
+        </>
+      ) : null}
+      {props.detailsFeedback.shown ? (
+        <ValidatedTextField
+          label={props.detailsLabel}
+          value={props.details}
+          tone={props.detailsFeedback.status}
+          messages={props.detailsFeedback.lines}
+          onChangeText={props.onDetails}
+          testID={`${props.testID}-details`}
+        />
+      ) : null}
+    </>
   );
 }
 
