@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { firebaseAvailable } from '../node/harness';
 import { EMULATOR_PROJECT } from './support/accounts';
 import { servedApp, watchErrors } from './support/browser';
+import { choose, fill, next, pickBirthdate } from './support/registrationForm';
 
 const PASSWORD = 'Bayanor#2025';
 const FIRST_NAME = 'Juan';
@@ -68,23 +69,6 @@ const emulators: Setup = {
   },
 };
 
-async function fill(page: Page, label: string, text: string) {
-  const box = page.getByRole('textbox', { name: label, exact: true });
-  await box.click();
-  await box.pressSequentially(text, { delay: 5 });
-}
-
-async function choose(page: Page, label: string | RegExp, choice: string) {
-  await page.getByRole('button', { name: label, exact: typeof label === 'string' }).click();
-  await page.getByRole('menuitem', { name: choice, exact: true }).click();
-  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
-}
-
-async function next(page: Page, counter: string) {
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.getByText(counter, { exact: true }).waitFor({ timeout: 5000 });
-}
-
 /** From the login page through the requirements to the form, past the guide. */
 async function openRegistration(page: Page, url: string) {
   await page.goto(`${url}/login`);
@@ -107,14 +91,7 @@ async function openRegistration(page: Page, url: string) {
 async function fillSteps1To3(page: Page) {
   await fill(page, 'First name (Unahang pangalan)', FIRST_NAME);
   await fill(page, 'Last Name (Hulihang Pangalan)', 'Dela Cruz');
-  await page.getByRole('button', { name: 'Birthdate (Kaarawan)', exact: true }).click();
-  await page.getByText('Select date').waitFor();
-  await page.getByRole('button', { name: /type in date|pencil/i }).first().click();
-  const dateBox = page.getByRole('textbox').last();
-  await dateBox.fill('');
-  await dateBox.pressSequentially('03071955');
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await page.getByText('Select date').waitFor({ state: 'detached' });
+  await pickBirthdate(page, '03071955');
   await choose(page, 'Sex (Kasarian)', 'Male');
   await choose(page, 'Barangay', 'Barangay 176-A');
   await fill(page, 'Birthplace (Lugar ng Kapanganakan)', 'Malolos, Bulacan');

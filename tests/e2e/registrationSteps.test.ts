@@ -1,20 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { servedApp, watchErrors } from './support/browser';
+import { choose, fill, pickBirthdate } from './support/registrationForm';
 
 const app = servedApp();
-
-async function fill(page: Page, label: string, text: string) {
-  const box = page.getByRole('textbox', { name: label, exact: true });
-  await box.click();
-  await box.pressSequentially(text, { delay: 5 });
-}
-
-async function choose(page: Page, label: string | RegExp, choice: string) {
-  await page.getByRole('button', { name: label, exact: typeof label === 'string' }).click();
-  await page.getByRole('menuitem', { name: choice, exact: true }).click();
-  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
-}
 
 describe('registration steps 1 to 3 in the browser', () => {
   test('valid values on every step lead to step 4; wrong values never let Next advance', async () => {
@@ -37,15 +24,7 @@ describe('registration steps 1 to 3 in the browser', () => {
 
     await fill(page, 'First name (Unahang pangalan)', 'Juan');
     await fill(page, 'Last Name (Hulihang Pangalan)', 'Dela Cruz');
-    // Birthdate through the picker, typed in its own input.
-    await page.getByRole('button', { name: 'Birthdate (Kaarawan)', exact: true }).click();
-    await page.getByText('Select date').waitFor();
-    await page.getByRole('button', { name: /type in date|pencil/i }).first().click();
-    const dateBox = page.getByRole('textbox').last();
-    await dateBox.fill('');
-    await dateBox.pressSequentially('03071955');
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByText('Select date').waitFor({ state: 'detached' });
+    await pickBirthdate(page, '03071955');
 
     await choose(page, 'Sex (Kasarian)', 'Female');
     await choose(page, 'Barangay', 'Barangay 176-A');
