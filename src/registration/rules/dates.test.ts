@@ -1,4 +1,11 @@
-import { _calculateAge, _isValidDateFormat, _parseDate, formatBirthdate } from './dates';
+import {
+  _calculateAge,
+  _isValidDateFormat,
+  _parseDate,
+  acceptPickedDate,
+  formatBirthdate,
+  pickerOpeningMonth,
+} from './dates';
 
 const ymd = (date: Date | null) =>
   date && [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes()].join('-');
@@ -81,4 +88,55 @@ test.each([
   [new Date(1999, 11, 31), '12/31/1999'],
 ])('formatBirthdate(%s) is %s', (date, text) => {
   expect(formatBirthdate(date)).toBe(text);
+});
+
+describe('acceptPickedDate', () => {
+  const TODAY = new Date(2025, 5, 15, 10, 30);
+  /** A date in a year before 100, which the three-number constructor cannot make. */
+  const earlyYear = (year: number) => {
+    const date = new Date(2000, 0, 1);
+    date.setFullYear(year, 0, 1);
+    return date;
+  };
+
+  test.each<[string, Date, string]>([
+    ['a tapped day, handed back at the end of that day', new Date(1955, 2, 7, 23, 59, 59, 999), '1955-3-7-0-0'],
+    ['1 January 1900, the first day offered', new Date(1900, 0, 1), '1900-1-1-0-0'],
+    ['1 January 1900, late in the day', new Date(1900, 0, 1, 23, 59), '1900-1-1-0-0'],
+    ['today, earlier than now', new Date(2025, 5, 15, 0, 0), '2025-6-15-0-0'],
+    ['today, later than now', new Date(2025, 5, 15, 23, 59, 59, 999), '2025-6-15-0-0'],
+    ['29 February of a leap year', new Date(1960, 1, 29), '1960-2-29-0-0'],
+    // A Date keeps no trace of a rolled-over day: this is why the picker's typed-in view is off.
+    ['a "30 February" already rolled over to 2 March', new Date(1950, 1, 30), '1950-3-2-0-0'],
+  ])('%s is kept as that day at midnight', (_case, picked, expected) => {
+    expect(ymd(acceptPickedDate(picked, TODAY))).toBe(expected);
+  });
+
+  test.each<[string, Date | null | undefined]>([
+    ['nothing picked', undefined],
+    ['null', null],
+    ['an Invalid Date', new Date(Number.NaN)],
+    ['tomorrow at midnight', new Date(2025, 5, 16)],
+    ['a year after today', new Date(2026, 5, 15)],
+    ['the last moment of 1899', new Date(1899, 11, 31, 23, 59, 59, 999)],
+    ['the year 55 (not 1955)', earlyYear(55)],
+    ['the last day a Date can hold', new Date(8.64e15)],
+    ['the first day a Date can hold', new Date(-8.64e15)],
+  ])('%s is refused', (_case, picked) => {
+    expect(acceptPickedDate(picked, TODAY)).toBeNull();
+  });
+
+  test('the picked Date is not changed', () => {
+    const picked = new Date(1955, 2, 7, 23, 59);
+    acceptPickedDate(picked, TODAY);
+    expect(picked).toEqual(new Date(1955, 2, 7, 23, 59));
+  });
+});
+
+test.each([
+  ['mid-month', new Date(2025, 5, 15, 10, 30), '1960-6-1-0-0'],
+  ['29 February (no such day 65 years back)', new Date(2024, 1, 29), '1959-2-1-0-0'],
+  ['31 December', new Date(2026, 11, 31, 23, 59), '1961-12-1-0-0'],
+])('pickerOpeningMonth on %s is the 1st of that month 65 years back', (_case, today, expected) => {
+  expect(ymd(pickerOpeningMonth(today))).toBe(expected);
 });

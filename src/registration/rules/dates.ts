@@ -10,6 +10,31 @@ export function firstSelectableDate(): Date {
   return new Date(1900, 0, 1);
 }
 
+/** How far back the birthdate picker opens while nothing is picked: about when a senior was born. */
+const OPENING_YEARS_BACK = 65;
+
+/** The month the birthdate picker shows first while nothing is picked: its 1st, 65 years before today. */
+export function pickerOpeningMonth(today: Date = new Date()): Date {
+  return new Date(today.getFullYear() - OPENING_YEARS_BACK, today.getMonth(), 1);
+}
+
+/**
+ * What the birthdate picker handed back, as the birthdate to keep: that
+ * calendar day at local midnight. Null when it is no date at all (nothing
+ * picked, an Invalid Date) or a day before 1 January 1900 or after today;
+ * only the day counts, so any hour of today will do.
+ */
+export function acceptPickedDate(date: Date | null | undefined, today: Date = new Date()): Date | null {
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return null;
+  // Copied rather than rebuilt from its pieces: new Date(y, m, d) would turn the year 55 into 1955.
+  const day = new Date(date.getTime());
+  day.setHours(0, 0, 0, 0);
+  const lastDay = new Date(today.getTime());
+  lastDay.setHours(0, 0, 0, 0);
+  if (day.getTime() < firstSelectableDate().getTime() || day.getTime() > lastDay.getTime()) return null;
+  return day;
+}
+
 const DATE_FORMAT = /^(0[1-9]|1[0-2])\/([0-2][0-9]|3[01])\/(\d{4})$/;
 
 /**

@@ -1,10 +1,11 @@
 /**
  * Rules of the family-composition, economic and health step.
  *
- * The family-composition rules only pass or fail (true = passes): a failure
- * shows as a label that stays black, never as a text. The other rules give
- * the message shown under their control, or null when they pass. A rule of
- * a control that is hidden at the moment passes.
+ * The family-composition rules pass or fail (true = passes); a failure
+ * shows as a label that stays black and, once Next has checked the step
+ * (for the typed ones also while typing), as a line saying what is wrong.
+ * The other rules give the message shown under their control, or null when
+ * they pass. A rule of a control that is hidden at the moment passes.
  */
 import {
   HOUSING_OTHERS,
@@ -14,7 +15,8 @@ import {
   type RegistrationPageState,
 } from '../state/registrationState';
 import { readInt64 } from './integers';
-import { LETTERS_AND_WHITESPACE } from './personalRules';
+import { maximumMessage, nameFaults, type NameLimits } from './names';
+import { FREE_TEXT_MAX_LENGTH, LETTERS_AND_WHITESPACE } from './personalRules';
 
 const LETTERS_ONLY = /^[a-zA-Z]+$/;
 
@@ -24,11 +26,16 @@ export const RELATIVE_MAX_AGE = 120;
 // ---------------------------------------------------------------------------
 // Family composition (pass or fail, no text)
 
-/** Optional: empty passes. */
+/** Optional: the name may be left out. */
+export const RELATIVE_NAME_LIMITS: NameLimits = {
+  min: 3,
+  max: 50,
+  required: null,
+  blankMessage: 'Name cannot contain only spaces',
+};
+
 export function _validateRelativeName(text: string): boolean {
-  if (text === '') return true;
-  const length = text.trim().length;
-  return length >= 3 && LETTERS_AND_WHITESPACE.test(text) && length <= 50;
+  return nameFaults(text, RELATIVE_NAME_LIMITS).length === 0;
 }
 
 export function _validateRelativeRelationship(text: string): boolean {
@@ -55,6 +62,20 @@ export function _validateIncomeRange(text: string): boolean {
   return text !== '';
 }
 
+/** What a family-composition choice or field that was left empty shows once Next has checked the step. */
+export const FAMILY_REQUIRED_MESSAGES = {
+  _relativeRelationshipController: 'Relationship is required',
+  _relativeAgeController: 'Age is required',
+  _relativeCivilStatusController: 'Civil status is required',
+  _relativeOccupationController: 'Occupation is required',
+  _relativeIncomeRangeController: 'Income range is required',
+} as const;
+
+/** Longest text of a "Please specify" field, with its message. */
+function tooLong(text: string): string | null {
+  return text.trim().length > FREE_TEXT_MAX_LENGTH ? maximumMessage(FREE_TEXT_MAX_LENGTH) : null;
+}
+
 // ---------------------------------------------------------------------------
 // Living arrangement
 
@@ -71,6 +92,8 @@ export function _validateHousingSituation(otherHousingText: string, housingSitua
 export function _validateOtherHousing(text: string, housingSituation: string | null): string | null {
   if (housingSituation !== HOUSING_OTHERS) return null;
   if (text === '') return 'Please specify your housing situation.';
+  const long = tooLong(text);
+  if (long !== null) return long;
   if (!LETTERS_ONLY.test(text)) return 'Only letters are allowed.';
   return null;
 }
@@ -96,7 +119,8 @@ export function _validateOtherSource(
   isPensioner: PensionerAnswer | null,
   otherSourceSelected: boolean,
 ): string | null {
-  return isPensioner === 'Yes' && otherSourceSelected && text === '' ? 'Please specify the other source.' : null;
+  if (isPensioner !== 'Yes' || !otherSourceSelected) return null;
+  return text === '' ? 'Please specify the other source.' : tooLong(text);
 }
 
 // ---------------------------------------------------------------------------
@@ -115,9 +139,8 @@ export function _validateIllnessDetails(
   selectedIllness: string | null,
   hasIllness: HealthAnswer | null,
 ): string | null {
-  return hasIllness === 'yes' && selectedIllness === OTHER_CHOICE && text === ''
-    ? 'Please specify your health condition'
-    : null;
+  if (hasIllness !== 'yes' || selectedIllness !== OTHER_CHOICE) return null;
+  return text === '' ? 'Please specify your health condition' : tooLong(text);
 }
 
 export function _validateDisabilityAnswer(hasDisability: HealthAnswer | null): string | null {
@@ -136,9 +159,8 @@ export function _validateDisabilityDetails(
   selectedDisability: string | null,
   hasDisability: HealthAnswer | null,
 ): string | null {
-  return hasDisability === 'yes' && selectedDisability === OTHER_CHOICE && text === ''
-    ? 'Please specify your disability'
-    : null;
+  if (hasDisability !== 'yes' || selectedDisability !== OTHER_CHOICE) return null;
+  return text === '' ? 'Please specify your disability' : tooLong(text);
 }
 
 // ---------------------------------------------------------------------------
@@ -188,10 +210,11 @@ export function step3FormPasses(state: RegistrationPageState): boolean {
 }
 
 /**
- * The check Next runs on step 3: the living-arrangement rule first (when it
- * fails, nothing else runs and no message appears), then the step's form.
+ * The check Next runs on step 3: the living-arrangement rule and every rule
+ * of the controls on screen. All of them run, so that each failing control
+ * can say why.
  */
 export function _validateStep3(state: RegistrationPageState): boolean {
-  if (!_validateHousingSituation(state._otherHousingController, state._housingSituation)) return false;
-  return step3FormPasses(state);
+  const housing = _validateHousingSituation(state._otherHousingController, state._housingSituation);
+  return step3FormPasses(state) && housing;
 }

@@ -13,6 +13,8 @@ import {
   type Step2Field,
   step3Feedback,
 } from './feedback';
+import { decideForwardMove, failingFields } from './forwardMove';
+import { NAME_CHARACTERS_MESSAGE } from './names';
 
 const MAX_50 = 'Maximum 50 characters allowed';
 
@@ -43,25 +45,31 @@ describe('step1Feedback', () => {
   });
 
   test.each<[Step1Field, string, FieldStatus, string[]]>([
-    ['_firstNameController', 'Al', 'invalid', ['First name is required']],
+    // A name that is present but too short or malformed says what is wrong, never "required"
+    ['_firstNameController', 'Al', 'invalid', ['Minimum 3 characters required']],
     ['_firstNameController', 'a'.repeat(51), 'invalid', ['Maximum 50 characters allowed']],
-    ['_firstNameController', `${'a'.repeat(50)}1`, 'invalid', ['First name is required', MAX_50]],
-    // The colour and the line allow the plain space only
-    ['_firstNameController', 'Maria\tClara', 'invalid', ['First name is required']],
+    ['_firstNameController', `${'a'.repeat(50)}1`, 'invalid', [MAX_50, NAME_CHARACTERS_MESSAGE]],
+    ['_firstNameController', 'Maria\tClara', 'invalid', [NAME_CHARACTERS_MESSAGE]],
+    ['_firstNameController', 'Ma. Luisa', 'valid', []],
+    ['_lastNameController', 'Peñaflor-Dela Cruz', 'valid', []],
     ['_middleNameController', 'Sa', 'valid', []],
-    ['_middleNameController', 'S', 'neutral', ['Minimum 3 characters required']],
-    ['_middleNameController', 'a1', 'neutral', ['Minimum 3 characters required']],
-    ['_middleNameController', 'abc1', 'neutral', ['Only letters and spaces allowed']],
+    ['_middleNameController', 'S', 'neutral', ['Minimum 2 characters required']],
+    ['_middleNameController', 'a1', 'neutral', [NAME_CHARACTERS_MESSAGE]],
     ['_middleNameController', 'a'.repeat(51), 'neutral', [MAX_50]],
-    ['_middleNameController', '   ', 'neutral', []],
-    ['_suffixController', 'Jr.', 'neutral', ['Only letters and spaces allowed']],
+    ['_middleNameController', '   ', 'neutral', ['Middle name cannot contain only spaces']],
+    ['_suffixController', 'Jr.', 'valid', []],
     ['_suffixController', 'Jr', 'valid', []],
-    ['_suffixController', 'V', 'valid', ['Please put an valid suffix']],
-    ['_suffixController', 'Esq', 'neutral', []],
-    ['_suffixController', '  ', 'neutral', []],
+    ['_suffixController', 'V', 'valid', []],
+    ['_suffixController', 'Esq', 'neutral', ['Invalid suffix: use Jr., Sr., I, II, III or IV']],
+    ['_suffixController', '  ', 'neutral', ['Suffix cannot contain only spaces']],
     ['_birthdateController', '06/15/1965', 'valid', []], // exactly 60 today
     ['_birthplaceController', 'Bayanor, Rizal', 'valid', []],
-    ['_birthplaceController', 'A, B, C', 'invalid', ['Invalid birthplace']],
+    [
+      '_birthplaceController',
+      'A, B, C',
+      'invalid',
+      ['Invalid birthplace: write the town, or the town and province after one comma'],
+    ],
     // Both conditions give the same text; it is shown once
     ['_birthplaceController', '   ', 'invalid', ['Birthplace is required']],
     [
@@ -70,6 +78,7 @@ describe('step1Feedback', () => {
       'invalid',
       ['Home address is required', 'Home Address cannot contain only spaces'],
     ],
+    ['_homeAddressController', 'a'.repeat(201), 'invalid', ['Maximum 200 characters allowed']],
     ['_mobileController', '917123456', 'invalid', ['Enter a valid mobile number']],
   ])('%s %j: %s %j', (field, text, status, lines) => {
     expect(step1Feedback(filledWith({ [field]: text }), TODAY)[field]).toEqual({ status, lines });
@@ -95,9 +104,9 @@ describe('step2Feedback', () => {
   });
 
   test.each<[Step2Field, string, FieldStatus, string[]]>([
-    ['_guardianFirstNameController', 'Al', 'invalid', ['First name is required']],
-    // Refused by the rule (3 needed) without a line
-    ['_guardianMiddleNameController', 'Sa', 'neutral', []],
+    ['_guardianFirstNameController', 'Al', 'invalid', ['Minimum 3 characters required']],
+    // The guardian's middle name needs 3 letters, and says so
+    ['_guardianMiddleNameController', 'Sa', 'neutral', ['Minimum 3 characters required']],
     ['_guardianMiddleNameController', 'San', 'valid', []],
     ['_guardianRelationshipController', 'Friend', 'valid', []],
     ['_guardianMobileController', '918123456', 'invalid', ['Enter a valid mobile number']],
@@ -109,9 +118,10 @@ describe('step2Feedback', () => {
 
 describe('step3Feedback', () => {
   test.each([
-    ['17', 'neutral', []], // the rule wants 18, the line does not object
+    ['1', 'neutral', ['Age must be 18 or older']],
+    ['17', 'neutral', ['Age must be 18 or older']],
     ['18', 'valid', []],
-    ['0', 'neutral', ['Age must be 1 or older']],
+    ['0', 'neutral', ['Age must be 18 or older']],
     ['121', 'neutral', ['Age cannot exceed 120']],
     ['9'.repeat(30), 'neutral', ['Age cannot exceed 120']],
     ['4a', 'neutral', ['Only numbers allowed']],
@@ -220,5 +230,60 @@ describe('step3Feedback', () => {
       { type: 'stepFormChecked', step: 2 },
     );
     expect(step3Feedback(state)._selectedDisability.lines).toEqual(['Please select a disability']);
+  });
+});
+
+/**
+ * The promise behind the live lines: whenever Next stays on a step, every
+ * control it refuses has at least one line saying why.
+ */
+describe('no silent refusal', () => {
+  const feedbackOf = {
+    0: (state: RegistrationPageState) => step1Feedback(state, TODAY) as Record<string, { lines: readonly string[] }>,
+    1: (state: RegistrationPageState) => step2Feedback(state) as Record<string, { lines: readonly string[] }>,
+    2: (state: RegistrationPageState) => step3Feedback(state) as Record<string, { lines: readonly string[] }>,
+  } as const;
+
+  test.each<[0 | 1 | 2, Partial<RegistrationPageState>]>([
+    [0, { _firstNameController: 'Al' }],
+    [0, { _middleNameController: '   ' }],
+    [0, { _middleNameController: 'S' }],
+    [0, { _suffixController: 'Ab' }],
+    [0, { _suffixController: '  ' }],
+    [0, { _suffixController: 'J.r' }],
+    [0, { _birthplaceController: 'Bayanor,' }],
+    [0, { _homeAddressController: 'a'.repeat(201) }],
+    [0, { _sexController: '', _barangayController: '' }],
+    [0, { _firstNameController: '', _lastNameController: '', _birthdateController: '', _ageController: '' }],
+    [1, { _guardianMiddleNameController: 'Sa' }],
+    [1, { _guardianMiddleNameController: '  ' }],
+    [1, { _guardianSuffixController: 'Ab' }],
+    [1, { _guardianMobileController: '918123' }],
+    [1, { _guardianFirstNameController: '', _guardianRelationshipController: '', _guardianMobileController: '' }],
+    [2, { _relativeAgeController: '1' }],
+    [2, { _relativeAgeController: '17' }],
+    [2, { _relativeAgeController: '' }],
+    [2, { _relativeNameController: 'Al' }],
+    [2, { _relativeNameController: '  ' }],
+    [2, { _relativeOccupationController: ' ' }],
+    [2, { _relativeRelationshipController: '', _relativeCivilStatusController: '', _relativeIncomeRangeController: '' }],
+    [2, { _housingSituation: null, _isPensioner: null }],
+    [2, { _housingSituation: 'Others', _otherHousingController: '' }],
+    [2, { _housingSituation: 'Others', _otherHousingController: '   ' }],
+    [2, { _isPensioner: 'Yes', _pensionAmountController: '', _otherSourceSelected: true }],
+    [2, { _hasIllness: 'yes', _selectedIllness: 'Other', _illnessDetailsController: 'x'.repeat(201) }],
+    [2, { _hasDisability: 'yes', _selectedDisability: null }],
+  ])('step %i with %j: every refused control shows a line', (step, changes) => {
+    const entered = filledWith({ ...changes, _currentStep: step });
+    const move = decideForwardMove(entered, TODAY);
+    expect(move.kind).toBe('stay');
+    if (move.kind !== 'stay') return;
+    // What the page shows after the refused Next
+    const shown = feedbackOf[step](after(entered, { type: 'stepFormChecked', step: move.checkedForm }));
+    const refused = failingFields(entered, step, TODAY);
+    expect(refused.length).toBeGreaterThan(0);
+    expect(move.focus).toBe(refused[0]);
+    const unexplained = refused.filter((field) => (shown[field]?.lines.length ?? 0) === 0);
+    expect(unexplained).toEqual([]);
   });
 });

@@ -25,27 +25,32 @@ import {
   _validateRelativeName,
   _validateRelativeOccupation,
   _validateRelativeRelationship,
+  FAMILY_REQUIRED_MESSAGES,
   RELATIVE_MAX_AGE,
+  RELATIVE_MIN_AGE,
+  RELATIVE_NAME_LIMITS,
   step3Visibility,
 } from './familyRules';
 import {
-  _validateGuardianFirstName,
-  _validateGuardianLastName,
-  _validateGuardianMiddleName,
   _validateGuardianMobile,
+  GUARDIAN_FIRST_NAME_LIMITS,
+  GUARDIAN_LAST_NAME_LIMITS,
+  GUARDIAN_MIDDLE_NAME_LIMITS,
 } from './guardianRules';
 import { digitsAgainst } from './integers';
+import { nameFaults, type NameLimits } from './names';
 import {
   _validateAge,
   _validateBirthdate,
   _validateBirthplace,
   _validateHomeAddress,
-  _validateLastName,
-  _validateMiddleName,
   _validateMobile,
   _validateSCIBirthdate,
   _validateSuffix,
+  FIRST_NAME_LIMITS,
+  LAST_NAME_LIMITS,
   LETTERS_AND_SPACES,
+  MIDDLE_NAME_LIMITS,
   type FieldRule,
 } from './personalRules';
 
@@ -87,29 +92,19 @@ const passes = (rule: FieldRule, text: string) => text !== '' && rule(text) === 
 // ---------------------------------------------------------------------------
 // Message lines shared by the personal and guardian steps
 
-/** First and last names: required, 3 to 50 letters and plain spaces. */
-function requiredNameLines(text: string, required: string): readonly string[] {
-  const trimmed = text.trim();
-  return linesOf(
-    (trimmed.length < 3 || !LETTERS_AND_SPACES.test(text)) && required,
-    trimmed.length > 50 && MAX_50,
-  );
+/**
+ * A name: every fault it has, one line each, from the first display on; green
+ * while it passes, and otherwise red when it must be given or plain when it
+ * may be left out.
+ */
+function nameFeedback(text: string, limits: NameLimits): FieldFeedback {
+  const faults = nameFaults(text, limits);
+  if (faults.length === 0 && text !== '') return feedback('valid');
+  return feedback(limits.required === null ? 'neutral' : 'invalid', faults);
 }
 
-function middleNameLines(text: string): readonly string[] {
-  const trimmed = text.trim();
-  if (trimmed === '') return NO_LINES;
-  if (trimmed.length >= 2 && LETTERS_AND_SPACES.test(text) && trimmed.length <= 50) return NO_LINES;
-  if (trimmed.length <= 2) return linesOf('Minimum 3 characters required');
-  return linesOf(trimmed.length > 50 ? MAX_50 : ONLY_LETTERS_AND_SPACES);
-}
-
-function suffixLines(text: string): readonly string[] {
-  const trimmed = text.trim();
-  if (trimmed === '') return NO_LINES;
-  if (trimmed.length >= 2 && LETTERS_AND_SPACES.test(text) && trimmed.length <= 50) return NO_LINES;
-  if (trimmed.length === 1) return linesOf('Please put an valid suffix');
-  return linesOf(trimmed.length > 50 ? MAX_50 : ONLY_LETTERS_AND_SPACES);
+function suffixFeedback(text: string): FieldFeedback {
+  return feedback(passes(_validateSuffix, text) ? 'valid' : 'neutral', linesOf(_validateSuffix(text)));
 }
 
 /** A "required" line while the trimmed text is empty, then the rule's own message. */
@@ -143,30 +138,15 @@ export type Step1Field =
 export type Step1Feedback = Readonly<Record<Step1Field, FieldFeedback>>;
 
 export function step1Feedback(state: RegistrationPageState, today: Date = new Date()): Step1Feedback {
-  const first = state._firstNameController;
-  const firstTrimmed = first.trim().length;
   const birthdate = state._birthdateController;
   const age = state._ageController;
   const required = (text: string) => (text !== '' ? 'valid' : 'invalid');
 
   return {
-    // The first name's colour has its own condition: plain spaces only, like its lines.
-    _firstNameController: feedback(
-      first !== '' && firstTrimmed >= 3 && firstTrimmed <= 50 && LETTERS_AND_SPACES.test(first) ? 'valid' : 'invalid',
-      requiredNameLines(first, 'First name is required'),
-    ),
-    _middleNameController: feedback(
-      passes(_validateMiddleName, state._middleNameController) ? 'valid' : 'neutral',
-      middleNameLines(state._middleNameController),
-    ),
-    _lastNameController: feedback(
-      passes(_validateLastName, state._lastNameController) ? 'valid' : 'invalid',
-      requiredNameLines(state._lastNameController, 'Last name is required'),
-    ),
-    _suffixController: feedback(
-      passes(_validateSuffix, state._suffixController) ? 'valid' : 'neutral',
-      suffixLines(state._suffixController),
-    ),
+    _firstNameController: nameFeedback(state._firstNameController, FIRST_NAME_LIMITS),
+    _middleNameController: nameFeedback(state._middleNameController, MIDDLE_NAME_LIMITS),
+    _lastNameController: nameFeedback(state._lastNameController, LAST_NAME_LIMITS),
+    _suffixController: suffixFeedback(state._suffixController),
     _birthdateController: feedback(
       birthdate !== '' && _validateSCIBirthdate(birthdate, today) ? 'valid' : 'invalid',
       linesOf(birthdate === '' ? 'Birthdate is required' : _validateBirthdate(birthdate, today)),
@@ -212,22 +192,10 @@ export type Step2Feedback = Readonly<Record<Step2Field, FieldFeedback>>;
 export function step2Feedback(state: RegistrationPageState): Step2Feedback {
   const relationship = state._guardianRelationshipController;
   return {
-    _guardianFirstNameController: feedback(
-      passes(_validateGuardianFirstName, state._guardianFirstNameController) ? 'valid' : 'invalid',
-      requiredNameLines(state._guardianFirstNameController, 'First name is required'),
-    ),
-    _guardianMiddleNameController: feedback(
-      passes(_validateGuardianMiddleName, state._guardianMiddleNameController) ? 'valid' : 'neutral',
-      middleNameLines(state._guardianMiddleNameController),
-    ),
-    _guardianLastNameController: feedback(
-      passes(_validateGuardianLastName, state._guardianLastNameController) ? 'valid' : 'invalid',
-      requiredNameLines(state._guardianLastNameController, 'Last name is required'),
-    ),
-    _guardianSuffixController: feedback(
-      passes(_validateSuffix, state._guardianSuffixController) ? 'valid' : 'neutral',
-      suffixLines(state._guardianSuffixController),
-    ),
+    _guardianFirstNameController: nameFeedback(state._guardianFirstNameController, GUARDIAN_FIRST_NAME_LIMITS),
+    _guardianMiddleNameController: nameFeedback(state._guardianMiddleNameController, GUARDIAN_MIDDLE_NAME_LIMITS),
+    _guardianLastNameController: nameFeedback(state._guardianLastNameController, GUARDIAN_LAST_NAME_LIMITS),
+    _guardianSuffixController: suffixFeedback(state._guardianSuffixController),
     _guardianRelationshipController: feedback(
       relationship !== '' ? 'valid' : 'invalid',
       linesOf(relationship === '' && 'Relationship is required'),
@@ -268,11 +236,11 @@ export type Step3Feedback = Readonly<Record<Step3Field, FieldFeedback>> &
 
 function relativeAgeLines(text: string): readonly string[] {
   if (text.trim() === '') return NO_LINES;
-  switch (digitsAgainst(text, 1, RELATIVE_MAX_AGE)) {
+  switch (digitsAgainst(text, RELATIVE_MIN_AGE, RELATIVE_MAX_AGE)) {
     case null:
       return linesOf('Only numbers allowed');
     case 'below':
-      return linesOf('Age must be 1 or older');
+      return linesOf('Age must be 18 or older');
     case 'above':
       return linesOf('Age cannot exceed 120');
     default:
@@ -310,26 +278,35 @@ export function step3Feedback(state: RegistrationPageState): Step3Feedback {
   const edited = state._editedFields;
   const visible = step3Visibility(state);
   const afterCheck = (message: string | null) => feedback('neutral', checked ? linesOf(message) : NO_LINES);
+  /** A required family-composition entry: its own live lines, and once checked, a line while it is left empty. */
+  const family = (
+    field: keyof typeof FAMILY_REQUIRED_MESSAGES,
+    rule: (text: string) => boolean,
+    liveLines: readonly string[] = NO_LINES,
+  ) => {
+    const text = state[field];
+    const missing = checked && text.trim() === '' ? FAMILY_REQUIRED_MESSAGES[field] : null;
+    return feedback(familyStatus(text, rule), missing === null ? liveLines : linesOf(missing, ...liveLines));
+  };
 
   return {
-    _relativeNameController: feedback(familyStatus(state._relativeNameController, _validateRelativeName)),
-    _relativeRelationshipController: feedback(
-      familyStatus(state._relativeRelationshipController, _validateRelativeRelationship),
+    _relativeNameController: feedback(
+      familyStatus(state._relativeNameController, _validateRelativeName),
+      nameFaults(state._relativeNameController, RELATIVE_NAME_LIMITS),
     ),
-    _relativeAgeController: feedback(
-      familyStatus(state._relativeAgeController, _validateRelativeAge),
+    _relativeRelationshipController: family('_relativeRelationshipController', _validateRelativeRelationship),
+    _relativeAgeController: family(
+      '_relativeAgeController',
+      _validateRelativeAge,
       relativeAgeLines(state._relativeAgeController),
     ),
-    _relativeCivilStatusController: feedback(
-      familyStatus(state._relativeCivilStatusController, _validateRelativeCivilStatus),
-    ),
-    _relativeOccupationController: feedback(
-      familyStatus(state._relativeOccupationController, _validateRelativeOccupation),
+    _relativeCivilStatusController: family('_relativeCivilStatusController', _validateRelativeCivilStatus),
+    _relativeOccupationController: family(
+      '_relativeOccupationController',
+      _validateRelativeOccupation,
       occupationLines(state._relativeOccupationController),
     ),
-    _relativeIncomeRangeController: feedback(
-      familyStatus(state._relativeIncomeRangeController, _validateIncomeRange),
-    ),
+    _relativeIncomeRangeController: family('_relativeIncomeRangeController', _validateIncomeRange),
 
     _housingSituation: feedback('neutral', linesOf(!state._housingSituation && 'Please select a housing situation.')),
     _otherHousingController: shown(

@@ -14,9 +14,7 @@ describe.each([
   test.each([
     ['', `${what} is required`],
     ['   ', `${what} is required`],
-    ['Al', `${what} must be at least 3 characters`],
-    ['a'.repeat(51), `${what} cannot exceed 50 characters`],
-    ['Mary-Ann', 'Only letters are allowed'],
+    ['Al', 'Minimum 3 characters required'],
     ['Ana', null],
     ['Dela Cruz', null],
   ])('%j → %j', (text, message) => {
@@ -28,9 +26,8 @@ describe('_validateGuardianMiddleName (needs 3, not 2)', () => {
   test.each([
     ['', null],
     ['   ', 'Middle name cannot contain only spaces'],
-    ['Sa', 'Middle name must be at least 3 characters'],
-    ['a'.repeat(51), 'Middle name cannot exceed 50 characters'],
-    ['Sa1', 'Only letters, dashes are allowed'],
+    ['Sa', 'Minimum 3 characters required'],
+    ['P.', 'Minimum 3 characters required'],
     ['San', null],
   ])('%j → %j', (text, message) => {
     expect(_validateGuardianMiddleName(text)).toBe(message);

@@ -1,40 +1,34 @@
 /**
  * Rules of the guardian step. The suffix is judged by `_validateSuffix` of
- * the personal-information rules. The messages of the four name rules are
- * never shown on screen (the step shows its own message lines); they name
- * the fault for whoever reads them in a test or a log.
+ * the personal-information rules; the names follow the name rules shared
+ * by every step.
  */
 import type { RegistrationPageState } from '../state/registrationState';
-import { _validateSuffix, LETTERS_AND_WHITESPACE } from './personalRules';
+import { firstNameFault, type NameLimits } from './names';
+import { _validateSuffix } from './personalRules';
 
 const TEN_DIGITS = /^\d{10}$/;
 
-function requiredName(text: string, what: 'First name' | 'Last name'): string | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return `${what} is required`;
-  if (trimmed.length < 3) return `${what} must be at least 3 characters`;
-  if (trimmed.length > 50) return `${what} cannot exceed 50 characters`;
-  if (!LETTERS_AND_WHITESPACE.test(text)) return 'Only letters are allowed';
-  return null;
-}
+export const GUARDIAN_FIRST_NAME_LIMITS: NameLimits = { min: 3, max: 50, required: 'First name is required' };
+/** The guardian's middle name needs 3 characters (the senior citizen's own only 2). */
+export const GUARDIAN_MIDDLE_NAME_LIMITS: NameLimits = {
+  min: 3,
+  max: 50,
+  required: null,
+  blankMessage: 'Middle name cannot contain only spaces',
+};
+export const GUARDIAN_LAST_NAME_LIMITS: NameLimits = { min: 3, max: 50, required: 'Last name is required' };
 
 export function _validateGuardianFirstName(text: string): string | null {
-  return requiredName(text, 'First name');
+  return firstNameFault(text, GUARDIAN_FIRST_NAME_LIMITS);
 }
 
-/** Optional; needs 3 characters (the senior citizen's own needs only 2). */
 export function _validateGuardianMiddleName(text: string): string | null {
-  if (text === '') return null;
-  const trimmed = text.trim();
-  if (trimmed === '') return 'Middle name cannot contain only spaces';
-  if (trimmed.length < 3) return 'Middle name must be at least 3 characters';
-  if (trimmed.length > 50) return 'Middle name cannot exceed 50 characters';
-  if (!LETTERS_AND_WHITESPACE.test(text)) return 'Only letters, dashes are allowed';
-  return null;
+  return firstNameFault(text, GUARDIAN_MIDDLE_NAME_LIMITS);
 }
 
 export function _validateGuardianLastName(text: string): string | null {
-  return requiredName(text, 'Last name');
+  return firstNameFault(text, GUARDIAN_LAST_NAME_LIMITS);
 }
 
 /** Ten digits; any other text, a wrong number of digits too, counts as missing. */

@@ -13,10 +13,12 @@ import {
   _validateSex,
   _validateStep1,
   _validateSuffix,
+  BIRTHPLACE_CHARACTERS_MESSAGE,
 } from './personalRules';
 
 const letters = (n: number) => 'a'.repeat(n);
 
+// The name rules' accepted and refused forms are in names.test.ts.
 describe.each([
   ['_validateFirstName', _validateFirstName, 'First name'],
   ['_validateLastName', _validateLastName, 'Last name'],
@@ -24,18 +26,10 @@ describe.each([
   test.each([
     ['', `${what} is required`],
     ['   ', `${what} is required`],
-    ['Al', `${what} is required`],
-    [' Al ', `${what} is required`],
-    [letters(51), `${what} cannot exceed 50 characters`],
-    // Length is tested before the characters
-    [`${letters(50)}1`, `${what} cannot exceed 50 characters`],
-    ['Mary-Ann', 'Only letters, dashes are allowed'],
-    ["O'Brien", 'Only letters, dashes are allowed'],
-    ['Jose.', 'Only letters, dashes are allowed'],
-    ['José', 'Only letters, dashes are allowed'],
+    ['Al', 'Minimum 3 characters required'],
+    [' Al ', 'Minimum 3 characters required'],
+    [`${letters(50)}1`, 'Maximum 50 characters allowed'], // length is named before the characters
     ['Ana', null],
-    [letters(50), null],
-    ['Maria\tClara', null], // any white space passes this rule
   ])('%j → %j', (text, message) => {
     expect(rule(text)).toBe(message);
   });
@@ -45,11 +39,10 @@ describe('_validateMiddleName', () => {
   test.each([
     ['', null],
     ['  ', 'Middle name cannot contain only spaces'],
-    ['S', 'Middle name must be at least 2 characters'],
-    [' S ', 'Middle name must be at least 2 characters'],
+    ['S', 'Minimum 2 characters required'],
+    [' S ', 'Minimum 2 characters required'],
     ['Sa', null],
-    [letters(51), 'Middle name cannot exceed 50 characters'],
-    ['S1', 'Only letters, dashes are allowed'],
+    ['S.', null],
     ['Santos', null],
   ])('%j → %j', (text, message) => {
     expect(_validateMiddleName(text)).toBe(message);
@@ -57,24 +50,26 @@ describe('_validateMiddleName', () => {
 });
 
 describe('_validateSuffix', () => {
+  const unknown = 'Invalid suffix: use Jr., Sr., I, II, III or IV';
   test.each([
     ['', null],
     ['   ', 'Suffix cannot contain only spaces'],
-    ['jr', null],
-    ['Jr', null],
-    ['sr', null],
-    ['IV', null],
-    ['III', null],
-    [' Jr ', null],
+    // The accepted suffixes in the forms people write them, the hint's "Jr." among them
+    ...['jr', 'Jr', 'Jr.', 'JR', 'JR.', 'sr', 'Sr.', 'SR', 'I', 'II', 'III', 'iii', 'IV', 'IV.', ' Jr. '].map(
+      (suffix) => [suffix, null] as [string, null],
+    ),
     ['V', null], // any single letter
     ['x', null],
-    ['JR', 'Invalid Suffix'],
-    ['Esq', 'Invalid Suffix'],
-    ['Jr.', 'Only letters are allowed in Suffix'],
-    ['I1', 'Only letters are allowed in Suffix'],
+    ['Esq', unknown],
+    ['Ab', unknown],
+    ['Jrr.', unknown],
+    ['Jr..', 'Only letters and a closing period are allowed in Suffix'],
+    ['.Jr', 'Only letters and a closing period are allowed in Suffix'],
+    ['I1', 'Only letters and a closing period are allowed in Suffix'],
+    ['J r', 'Only letters and a closing period are allowed in Suffix'],
     // Length is tested first, even with other faults
-    [letters(11), 'Suffix cannot exceed 10 characters'],
-    ['Jr.Jr.Jr.Jr', 'Suffix cannot exceed 10 characters'],
+    [letters(11), 'Maximum 10 characters allowed'],
+    ['Jr.Jr.Jr.Jr', 'Maximum 10 characters allowed'],
   ])('%j → %j', (text, message) => {
     expect(_validateSuffix(text)).toBe(message);
   });
@@ -121,15 +116,23 @@ test.each([
 });
 
 describe('_validateBirthplace', () => {
+  const commas = 'Invalid birthplace: write the town, or the town and province after one comma';
   test.each([
     ['', 'Birthplace is required'],
     ['   ', 'Birthplace is required'],
-    ['Qc', 'Birthplace is required'],
-    ['Bayanor 2', 'Birthplace is required'],
-    ['Bayanor, Rizal, PH', 'Invalid birthplace'],
-    [',,', 'Invalid birthplace'],
+    ['Qc', 'Minimum 3 characters required'],
+    ['Bayanor 2', BIRTHPLACE_CHARACTERS_MESSAGE],
+    ['Bayanor; Rizal', BIRTHPLACE_CHARACTERS_MESSAGE],
+    ['Bayanor, Rizal, PH', commas],
+    [',,', commas],
+    ['Bayanor,', commas],
+    [', Rizal', commas],
     [letters(51), 'Birthplace cannot exceed 50 characters'],
+    ['Sto.  Niño', 'Use only one space between words'],
     ['Bayanor, Rizal', null],
+    ['Bayanor,Rizal', null],
+    ['Sto. Niño, Bayanor', null],
+    ["Peñafrancia, Camarines Sur", null],
     ['Bayanor', null],
   ])('%j → %j', (text, message) => {
     expect(_validateBirthplace(text)).toBe(message);
@@ -144,7 +147,11 @@ describe('_validateHomeAddress', () => {
     ['#12 Mabini St.', characters],
     ['12/B Mabini St.', characters],
     ['12-B Mabini St., Brgy. 176-A, Bayanor', null],
-    [`${'12 Mabini St., '.repeat(40)}Bayanor`, null], // no length limit
+    ['Blk 5 Lot 3 Peñafrancia St., Sto. Niño, Bayanor', null],
+    ['a'.repeat(200), null],
+    [`${'a'.repeat(200)} `, null],
+    ['a'.repeat(201), 'Maximum 200 characters allowed'], // a pasted page of text
+    [`#${'a'.repeat(201)}`, 'Maximum 200 characters allowed'],
   ])('%j → %j', (text, message) => {
     expect(_validateHomeAddress(text)).toBe(message);
   });
@@ -169,6 +176,7 @@ describe('_validateStep1', () => {
 
   test.each([
     ['first name of two letters', { _firstNameController: 'Al' }],
+    ['first name with a digit', { _firstNameController: 'Ana2' }],
     ['middle name of spaces only', { _middleNameController: '  ' }],
     ['last name missing', { _lastNameController: '' }],
     ['suffix outside the list', { _suffixController: 'Esq' }],

@@ -6,57 +6,74 @@
 import type { RegistrationPageState } from '../state/registrationState';
 import { _calculateAge, _isValidDateFormat, _parseDate } from './dates';
 import { readInt64 } from './integers';
+import {
+  firstNameFault,
+  maximumMessage,
+  minimumMessage,
+  NAME_CHARACTERS_MESSAGE,
+  nameFormFault,
+  type NameLimits,
+} from './names';
 
 export type FieldRule = (text: string) => string | null;
 
 /** ASCII letters and white space (any kind) only. */
 export const LETTERS_AND_WHITESPACE = /^[a-zA-Z\s]+$/;
-/** ASCII letters and the plain space only: what the message lines accept. */
+/** ASCII letters and the plain space only. */
 export const LETTERS_AND_SPACES = /^[a-zA-Z ]+$/;
-const SUFFIX_CHARACTERS = /^[a-zA-Z\s]*$/;
-const BIRTHPLACE_CHARACTERS = /^[a-zA-Z\s,]+$/;
-const HOME_ADDRESS_CHARACTERS = /^[a-zA-Z0-9\s,.-]+$/;
+/** Letters of any alphabet, digits, blanks, commas, periods and hyphens. */
+const HOME_ADDRESS_CHARACTERS = /^[\p{L}\p{M}0-9\s,.-]+$/u;
 const TEN_DIGITS = /^\d{10}$/;
 
+/** The suffixes a name may end with, in the forms the field's hint shows. */
 export const ACCEPTED_SUFFIXES: readonly string[] = Object.freeze(['Jr', 'jr', 'Sr', 'sr', 'I', 'II', 'III', 'IV']);
+const SUFFIX_KEYS = new Set(ACCEPTED_SUFFIXES.map((suffix) => suffix.toLowerCase()));
+/** Letters, with one period at the end at most ("Jr."). */
+const SUFFIX_FORM = /^\p{L}+\.?$/u;
+export const SUFFIX_MAX_LENGTH = 10;
+
+/** Longest free text the form takes (addresses, "please specify" answers). */
+export const FREE_TEXT_MAX_LENGTH = 200;
 
 /** The youngest age at which one can register. */
 export const SENIOR_AGE = 60;
 
+/** The senior citizen's own first and last names. */
+export const FIRST_NAME_LIMITS: NameLimits = { min: 3, max: 50, required: 'First name is required' };
+export const MIDDLE_NAME_LIMITS: NameLimits = {
+  min: 2,
+  max: 50,
+  required: null,
+  blankMessage: 'Middle name cannot contain only spaces',
+};
+export const LAST_NAME_LIMITS: NameLimits = { min: 3, max: 50, required: 'Last name is required' };
+
 export function _validateFirstName(text: string): string | null {
-  const trimmed = text.trim();
-  if (trimmed.length < 3) return 'First name is required';
-  if (trimmed.length > 50) return 'First name cannot exceed 50 characters';
-  if (!LETTERS_AND_WHITESPACE.test(text)) return 'Only letters, dashes are allowed';
-  return null;
+  return firstNameFault(text, FIRST_NAME_LIMITS);
 }
 
+/** Optional; two letters will do ("Sy", or an initial with its period: "P."). */
 export function _validateMiddleName(text: string): string | null {
-  if (text === '') return null;
-  const trimmed = text.trim();
-  if (trimmed === '') return 'Middle name cannot contain only spaces';
-  if (trimmed.length < 2) return 'Middle name must be at least 2 characters';
-  if (trimmed.length > 50) return 'Middle name cannot exceed 50 characters';
-  if (!LETTERS_AND_WHITESPACE.test(text)) return 'Only letters, dashes are allowed';
-  return null;
+  return firstNameFault(text, MIDDLE_NAME_LIMITS);
 }
 
 export function _validateLastName(text: string): string | null {
-  const trimmed = text.trim();
-  if (trimmed.length < 3) return 'Last name is required';
-  if (trimmed.length > 50) return 'Last name cannot exceed 50 characters';
-  if (!LETTERS_AND_WHITESPACE.test(text)) return 'Only letters, dashes are allowed';
-  return null;
+  return firstNameFault(text, LAST_NAME_LIMITS);
 }
 
-/** Optional. Any single letter passes; longer suffixes only from the accepted list. */
+/**
+ * Optional. One of the accepted suffixes, written in any case and with or
+ * without a closing period ("Jr", "Jr.", "JR", "iii"); any single letter
+ * passes too.
+ */
 export function _validateSuffix(text: string): string | null {
   if (text === '') return null;
   const trimmed = text.trim();
   if (trimmed === '') return 'Suffix cannot contain only spaces';
-  if (trimmed.length > 10) return 'Suffix cannot exceed 10 characters';
-  if (!SUFFIX_CHARACTERS.test(text)) return 'Only letters are allowed in Suffix';
-  if (!ACCEPTED_SUFFIXES.includes(trimmed) && trimmed.length > 1) return 'Invalid Suffix';
+  if (trimmed.length > SUFFIX_MAX_LENGTH) return maximumMessage(SUFFIX_MAX_LENGTH);
+  if (!SUFFIX_FORM.test(trimmed)) return 'Only letters and a closing period are allowed in Suffix';
+  const word = trimmed.endsWith('.') ? trimmed.slice(0, -1) : trimmed;
+  if (word.length > 1 && !SUFFIX_KEYS.has(word.toLowerCase())) return 'Invalid suffix: use Jr., Sr., I, II, III or IV';
   return null;
 }
 
@@ -90,21 +107,35 @@ export function _validateBarangay(text: string): string | null {
   return text === '' ? 'Barangay is required' : null;
 }
 
-/** Letters, blanks and at most one comma (a town and a province). */
+export const BIRTHPLACE_MAX_LENGTH = 50;
+export const BIRTHPLACE_CHARACTERS_MESSAGE =
+  'Only letters, spaces, periods, hyphens, apostrophes and one comma are allowed';
+
+
+/**
+ * A town, or a town and its province after one comma ("Sto. Niño, Bayanor"),
+ * each written like a name.
+ */
 export function _validateBirthplace(text: string): string | null {
   const trimmed = text.trim();
   if (trimmed === '') return 'Birthplace is required';
-  if (!BIRTHPLACE_CHARACTERS.test(text)) return 'Birthplace is required';
-  if (text.split(',').length > 2) return 'Invalid birthplace';
-  if (trimmed.length < 3) return 'Birthplace is required';
-  if (trimmed.length > 50) return 'Birthplace cannot exceed 50 characters';
+  const places = trimmed.split(',');
+  if (places.length > 2 || places.some((place) => place.trim() === '')) {
+    return 'Invalid birthplace: write the town, or the town and province after one comma';
+  }
+  if (trimmed.length < 3) return minimumMessage(3);
+  if (trimmed.length > BIRTHPLACE_MAX_LENGTH) return 'Birthplace cannot exceed 50 characters';
+  for (const place of places) {
+    const fault = nameFormFault(place.trim());
+    if (fault !== null) return fault === NAME_CHARACTERS_MESSAGE ? BIRTHPLACE_CHARACTERS_MESSAGE : fault;
+  }
   return null;
 }
 
-/** No length limit. */
 export function _validateHomeAddress(text: string): string | null {
   if (text === '') return 'Home Address is required';
   if (text.trim() === '') return 'Home Address cannot contain only spaces';
+  if (text.trim().length > FREE_TEXT_MAX_LENGTH) return maximumMessage(FREE_TEXT_MAX_LENGTH);
   if (!HOME_ADDRESS_CHARACTERS.test(text)) {
     return 'Home Address can only contain letters, numbers, spaces, commas, periods, and hyphens';
   }
