@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router as appRouter } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 
@@ -165,17 +165,13 @@ describe('RegistrationPageWidget', () => {
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
-  test('step 3 without a living arrangement stays silently; with one, Next shows the messages', async () => {
+  test('step 3 without a living arrangement stays and shows every message at once', async () => {
     await openRegistration();
     await fillAndAdvance(1);
     await fillAndAdvance(2);
     expect(screen.getByText('3/5')).toBeTruthy();
-
-    await pressNext();
-    expect(screen.getByText('3/5')).toBeTruthy();
     expect(screen.queryByText('Please select if you are a pensioner.')).toBeNull();
 
-    fireEvent.press(screen.getByText('Choose Rent'));
     await pressNext();
     expect(screen.getByText('3/5')).toBeTruthy();
     expect(screen.getByText('Please select if you are a pensioner.')).toBeTruthy();
@@ -207,7 +203,7 @@ describe('RegistrationPageWidget', () => {
     expect(screen.queryByText('Next')).toBeNull();
 
     await submit();
-    expect(screen.getByText('Please accept the Terms of Use and Privacy Policy')).toBeTruthy();
+    expect(within(screen.getByTestId('dark-snackbar')).getByText('Please accept the Terms of Use and Privacy Policy')).toBeTruthy();
     expect(screen.queryByText('Email is required.')).toBeNull();
     expect(registerSpy).not.toHaveBeenCalled();
   });

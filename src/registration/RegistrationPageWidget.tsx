@@ -29,7 +29,7 @@ import { FirebaseAuthService } from '../citizens/FirebaseAuthService';
 import { showAppSnackbar } from '../shell/AppSnackbarHost';
 import { DarkSnackbar } from './DarkSnackbar';
 import { RegistrationGuide, useRegistrationGuide } from './guide/showRegistrationGuide';
-import { decideForwardMove } from './rules/forwardMove';
+import { decideForwardMove, type FormField } from './rules/forwardMove';
 import {
   initialRegistrationState,
   LAST_STEP,
@@ -43,6 +43,7 @@ import { AccountStep } from './steps/AccountStep';
 import { DocumentsStep } from './steps/DocumentsStep';
 import { FamilyCompositionStep } from './steps/FamilyCompositionStep';
 import { GuardianInformationStep } from './steps/GuardianInformationStep';
+import { createFieldFocusRegistry, FieldFocusProvider, revealField } from './steps/fields/fieldFocus';
 import { PersonalInformationStep } from './steps/PersonalInformationStep';
 
 const APP_BAR_GREEN = '#41BD45';
@@ -151,6 +152,22 @@ export function RegistrationPageWidget() {
     _scrollToTop();
   }, [state._currentStep, _scrollToTop]);
 
+  // A refused step brings its first failing control into view and focuses it, once the
+  // messages the refusal turned on are drawn (they move the controls below them).
+  const [fieldRegistry] = useState(createFieldFocusRegistry);
+  const contentRef = useRef<View>(null);
+  const [focusRequest, setFocusRequest] = useState<{ field: FormField; serial: number } | null>(null);
+  useEffect(() => {
+    if (!focusRequest) return;
+    const field = fieldRegistry.get(focusRequest.field);
+    if (!field) return;
+    scrollAnimation.current?.stop();
+    revealField(field, contentRef.current, (y) => scrollRef.current?.scrollTo({ y, animated: true }));
+  }, [focusRequest, fieldRegistry]);
+  const focusField = useCallback((field: FormField | null) => {
+    if (field !== null) setFocusRequest((before) => ({ field, serial: (before?.serial ?? 0) + 1 }));
+  }, []);
+
   // Set at once on Submit, before the spinner is drawn, so a quick second tap starts nothing.
   const registering = useRef(false);
 
@@ -195,16 +212,19 @@ export function RegistrationPageWidget() {
         dispatch({ type: 'advanced' });
         return;
       case 'stay':
-        if (move.checkedForm !== null) dispatch({ type: 'stepFormChecked', step: move.checkedForm });
+        dispatch({ type: 'stepFormChecked', step: move.checkedForm });
+        focusField(move.focus);
         return;
       case 'refuse':
+        dispatch({ type: 'stepFormChecked', step: move.checkedForm });
         showMessage(move.message, true);
+        focusField(move.focus);
         return;
       case 'submit':
         void _registerUser(current);
         return;
     }
-  }, [_registerUser, showMessage]);
+  }, [_registerUser, showMessage, focusField]);
 
   /** Back: the previous step, keeping everything entered and the scroll position. */
   const _onStepCancel = useCallback(() => dispatch({ type: 'steppedBack' }), []);
@@ -258,7 +278,11 @@ export function RegistrationPageWidget() {
             keyboardShouldPersistTaps="handled"
             testID="registration-scroll"
           >
-            <StepBody state={state} dispatch={dispatch} />
+            <View ref={contentRef}>
+              <FieldFocusProvider value={fieldRegistry}>
+                <StepBody state={state} dispatch={dispatch} />
+              </FieldFocusProvider>
+            </View>
             <ButtonRow step={state._currentStep} onBack={_onStepCancel} onNext={_moveToNextStep} />
           </ScrollView>
         </KeyboardAvoidingView>

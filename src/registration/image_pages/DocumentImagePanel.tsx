@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 
+import { useFocusableField } from '../steps/fields/fieldFocus';
 import { ChoiceDialog } from './ChoiceDialog';
 import { createDeviceImagePicker, type DeviceImagePicker, type ImageSource } from './devicePicker';
 import { createDocumentImageState, type DocumentImageState, documentImageReducer, isImageHeld } from './documentImageState';
@@ -20,6 +21,10 @@ export interface DocumentImagePanelProps {
   outlinedDialog: boolean;
   /** Told after every pick whether the panel now holds a picture. */
   onImageSelected?: (held: boolean) => void;
+  /** Shown under the panel while the form says the document is still missing. */
+  missingMessage?: string | null;
+  /** The form control it stands for, so a refused step can bring it into view and focus it. */
+  formName?: string;
   testID?: string;
 }
 
@@ -28,8 +33,17 @@ export interface DocumentImagePanelProps {
  * shown by name and as a thumbnail that opens full screen. The picture stays
  * where the picker left it; the panel keeps only its place on the device.
  */
-export function DocumentImagePanel({ heading, required, outlinedDialog, onImageSelected, testID }: DocumentImagePanelProps) {
+export function DocumentImagePanel({
+  heading,
+  required,
+  outlinedDialog,
+  onImageSelected,
+  missingMessage,
+  formName,
+  testID,
+}: DocumentImagePanelProps) {
   const [state, dispatch, current] = useCurrentReducer(documentImageReducer, createDocumentImageState);
+  const { containerRef, targetRef } = useFocusableField<View>(formName);
   const [_picker] = useState<DeviceImagePicker>(createDeviceImagePicker);
   // Reports and state changes stop once the panel has left the screen.
   const shown = useRef(true);
@@ -57,10 +71,11 @@ export function DocumentImagePanel({ heading, required, outlinedDialog, onImageS
   const _selectImage = () => _pick('gallery');
 
   return (
-    <View testID={testID}>
+    <View testID={testID} ref={containerRef}>
       <PanelHeading text={heading} required={required} />
       <View style={panelStyles.box}>
         <IconButton
+          ref={targetRef}
           icon="folder-upload"
           size={32}
           disabled={state._isPicking}
@@ -73,6 +88,7 @@ export function DocumentImagePanel({ heading, required, outlinedDialog, onImageS
         </View>
       </View>
       {state._pickError !== null && <PanelMessage text={state._pickError} />}
+      {missingMessage && !isImageHeld(state) ? <PanelMessage text={missingMessage} /> : null}
       <ChoiceDialog
         visible={state._openDialog === 'source'}
         title="Choose Image Source"

@@ -10,9 +10,23 @@ export interface DocumentPickerProps {
   onImageSelected: (held: boolean) => void;
 }
 
-export function ValidId({ onImageSelected }: DocumentPickerProps) {
+/** A required document the form can report missing. */
+export interface RequiredDocumentProps extends DocumentPickerProps {
+  /** Shown under the panel while the document is still missing after Next. */
+  missingMessage?: string | null;
+}
+
+export function ValidId({ onImageSelected, missingMessage }: RequiredDocumentProps) {
   return (
-    <DocumentImagePanel heading="Valid ID" required outlinedDialog onImageSelected={onImageSelected} testID="valid-id" />
+    <DocumentImagePanel
+      heading="Valid ID"
+      required
+      outlinedDialog
+      onImageSelected={onImageSelected}
+      missingMessage={missingMessage}
+      formName="_validIdImage"
+      testID="valid-id"
+    />
   );
 }
 
@@ -20,13 +34,15 @@ export function ProfileImage() {
   return <DocumentImagePanel heading="Profile Picture" required={false} outlinedDialog={false} testID="profile-image" />;
 }
 
-export function CertificateImage({ onImageSelected }: DocumentPickerProps) {
+export function CertificateImage({ onImageSelected, missingMessage }: RequiredDocumentProps) {
   return (
     <DocumentImagePanel
       heading="Certificate of Indigency"
       required
       outlinedDialog={false}
       onImageSelected={onImageSelected}
+      missingMessage={missingMessage}
+      formName="_certificateImage"
       testID="certificate-image"
     />
   );

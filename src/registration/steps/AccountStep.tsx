@@ -1,5 +1,5 @@
 import { type Dispatch, memo, type ReactNode, useCallback, useState } from 'react';
-import { Text as NativeText, Pressable, StyleSheet, View } from 'react-native';
+import { Text as NativeText, type TextInput as NativeTextInput, Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox, Icon, Text, TextInput } from 'react-native-paper';
 
 import {
@@ -10,8 +10,10 @@ import {
   type StrengthColor,
   type StrengthMeter,
 } from '../rules/accountLiveRules';
+import { TERMS_NOT_ACCEPTED } from '../rules/forwardMove';
 import type { FlagField, RegistrationAction, RegistrationPageState } from '../state/registrationState';
 import { PrivacyPolicyDialog, TermsOfUseDialog } from '../terms/TermsDialogs';
+import { useFocusableField } from './fields/fieldFocus';
 import { FIELD_COLORS, MessageLines, type ToneColors, TONE_COLORS } from './fields/MessageLines';
 import { useTextSetters } from './fields/useTextSetters';
 
@@ -80,6 +82,7 @@ export function AccountStep({ state, dispatch }: StepProps) {
           colors={EMAIL_COLORS[feedback.email.status === 'valid' ? 'valid' : 'invalid']}
           onChangeText={set._emailController}
           kind="email"
+          name="_emailController"
           testID="account-email-input"
         />
         <MessageLines messages={feedback.email.lines} testID="account-email-messages" />
@@ -96,6 +99,7 @@ export function AccountStep({ state, dispatch }: StepProps) {
           visible={state._isPasswordVisible}
           onVisibleChange={setPasswordVisible}
           eyeLabels={PASSWORD_EYE}
+          name="_passwordController"
           testID="account-password-input"
         />
         {feedback.meter !== null && <PasswordStrength meter={feedback.meter} />}
@@ -112,6 +116,7 @@ export function AccountStep({ state, dispatch }: StepProps) {
           visible={state._isConfirmPasswordVisible}
           onVisibleChange={setConfirmationVisible}
           eyeLabels={CONFIRMATION_EYE}
+          name="_confirmPasswordController"
           testID="account-confirmation-input"
         />
         <MessageLines messages={feedback.confirmation.lines} testID="account-confirmation-messages" />
@@ -126,6 +131,7 @@ export function AccountStep({ state, dispatch }: StepProps) {
       </View>
 
       <AcceptanceLine
+        missing={state._stepFormKeys[4].checked && !state._termsAccepted}
         accepted={state._termsAccepted}
         onAcceptedChange={setTermsAccepted}
         onOpenTerms={openTerms}
@@ -168,6 +174,8 @@ interface AccountTextFieldProps {
   visible?: boolean;
   onVisibleChange?: (visible: boolean) => void;
   eyeLabels?: EyeLabels;
+  /** The form control it stands for, so a refused Submit can bring it into view and focus it. */
+  name: string;
   testID?: string;
 }
 
@@ -181,8 +189,10 @@ function AccountTextFieldView({
   visible,
   onVisibleChange,
   eyeLabels,
+  name,
   testID,
 }: AccountTextFieldProps) {
+  const { containerRef, targetRef } = useFocusableField<NativeTextInput>(name);
   const secret = onVisibleChange !== undefined && eyeLabels !== undefined;
   let right: ReactNode;
   if (secret) {
@@ -200,29 +210,32 @@ function AccountTextFieldView({
   }
   const autofill = AUTOFILL[kind];
   return (
-    <TextInput
-      mode="outlined"
-      label={<NativeText style={{ color: colors.label }}>{label}</NativeText>}
-      accessibilityLabel={label}
-      placeholder={hint}
-      placeholderTextColor={FIELD_COLORS.hint}
-      value={value}
-      onChangeText={onChangeText}
-      secureTextEntry={secret && !visible}
-      autoCapitalize="none"
-      autoCorrect={false}
-      autoComplete={autofill.autoComplete}
-      textContentType={autofill.textContentType}
-      keyboardType={autofill.keyboardType}
-      outlineColor={colors.outline}
-      activeOutlineColor={colors.focused}
-      textColor={FIELD_COLORS.black}
-      theme={{ colors: { onSurfaceVariant: colors.label, primary: colors.focused } }}
-      outlineStyle={styles.outline}
-      style={styles.input}
-      right={right}
-      testID={testID}
-    />
+    <View ref={containerRef}>
+      <TextInput
+        ref={targetRef}
+        mode="outlined"
+        label={<NativeText style={{ color: colors.label }}>{label}</NativeText>}
+        accessibilityLabel={label}
+        placeholder={hint}
+        placeholderTextColor={FIELD_COLORS.hint}
+        value={value}
+        onChangeText={onChangeText}
+        secureTextEntry={secret && !visible}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete={autofill.autoComplete}
+        textContentType={autofill.textContentType}
+        keyboardType={autofill.keyboardType}
+        outlineColor={colors.outline}
+        activeOutlineColor={colors.focused}
+        textColor={FIELD_COLORS.black}
+        theme={{ colors: { onSurfaceVariant: colors.label, primary: colors.focused } }}
+        outlineStyle={styles.outline}
+        style={styles.input}
+        right={right}
+        testID={testID}
+      />
+    </View>
   );
 }
 
@@ -285,6 +298,8 @@ function PasswordRequirementLine({ requirement }: { requirement: PasswordRequire
 }
 
 interface AcceptanceLineProps {
+  /** Submit was refused for the unticked box: a line under it says so. */
+  missing: boolean;
   accepted: boolean;
   onAcceptedChange: (accepted: boolean) => void;
   onOpenTerms: () => void;
@@ -293,35 +308,42 @@ interface AcceptanceLineProps {
 
 /** The terms box with its sentence; the two links open the texts without ticking the box. */
 const AcceptanceLine = memo(function AcceptanceLine({
+  missing,
   accepted,
   onAcceptedChange,
   onOpenTerms,
   onOpenPrivacy,
 }: AcceptanceLineProps) {
+  const { containerRef, targetRef } = useFocusableField<View>('_termsAccepted');
   return (
-    <View style={styles.acceptance}>
-      <View style={styles.checkbox}>
-        <Checkbox.Android
-          status={accepted ? 'checked' : 'unchecked'}
-          onPress={() => onAcceptedChange(!accepted)}
-          color={CHECKBOX_BLUE}
-          uncheckedColor={FIELD_COLORS.black}
-          accessibilityLabel={TERMS_ACCEPTANCE}
-          // The web build ignores the state Paper gives in the older form.
-          aria-checked={accepted}
-          hitSlop={6}
-          testID="terms-checkbox"
-        />
+    <View ref={containerRef} style={styles.block}>
+      <View style={styles.acceptance}>
+        <View ref={targetRef} style={styles.checkbox}>
+          <Checkbox.Android
+            status={accepted ? 'checked' : 'unchecked'}
+            onPress={() => onAcceptedChange(!accepted)}
+            color={CHECKBOX_BLUE}
+            uncheckedColor={FIELD_COLORS.black}
+            accessibilityLabel={TERMS_ACCEPTANCE}
+            // The web build ignores the state Paper gives in the older form.
+            aria-checked={accepted}
+            hitSlop={6}
+            testID="terms-checkbox"
+          />
+        </View>
+        <View style={styles.sentence} testID="terms-sentence">
+          <Text style={styles.sentenceText}>By continuing, you agree to TALUMA </Text>
+          <TextLink text="terms of service" onPress={onOpenTerms} />
+          <Text style={styles.sentenceText}> and </Text>
+          <TextLink text="privacy policy." onPress={onOpenPrivacy} />
+        </View>
       </View>
-      <View style={styles.sentence} testID="terms-sentence">
-        <Text style={styles.sentenceText}>By continuing, you agree to TALUMA </Text>
-        <TextLink text="terms of service" onPress={onOpenTerms} />
-        <Text style={styles.sentenceText}> and </Text>
-        <TextLink text="privacy policy." onPress={onOpenPrivacy} />
-      </View>
+      <MessageLines messages={missing ? TERMS_MISSING_LINES : undefined} testID="terms-messages" />
     </View>
   );
 });
+
+const TERMS_MISSING_LINES: readonly string[] = Object.freeze([TERMS_NOT_ACCEPTED]);
 
 function TextLink({ text, onPress }: { text: string; onPress: () => void }) {
   return (

@@ -2,6 +2,7 @@ import { type Dispatch, memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { CERTIFICATE_MISSING, VALID_ID_MISSING } from '../rules/forwardMove';
 import { BirthCertificateImage, CertificateImage, ProfileImage, ValidId } from '../image_pages/DocumentPickers';
 import { SignatureScreen } from '../image_pages/SignatureScreen';
 import type { RegistrationAction, RegistrationPageState } from '../state/registrationState';
@@ -17,7 +18,9 @@ interface StepProps {
  * keeps only whether the valid ID and the certificate of indigency are held,
  * which the panels report after every pick.
  */
-function DocumentsStepView({ dispatch }: StepProps) {
+function DocumentsStepView({ state, dispatch }: StepProps) {
+  // Once Next has checked the step, a required document still missing says so under its panel.
+  const checked = state._stepFormKeys[3].checked;
   const _onImagePickerSelected = useCallback(
     (held: boolean) => dispatch({ type: 'documentHeld', document: 'validId', held }),
     [dispatch],
@@ -35,9 +38,15 @@ function DocumentsStepView({ dispatch }: StepProps) {
         Upload Required Documents &amp; E-Signature
       </Text>
       <View style={styles.panels}>
-        <ValidId onImageSelected={_onImagePickerSelected} />
+        <ValidId
+          onImageSelected={_onImagePickerSelected}
+          missingMessage={checked && !state._validIdImage ? VALID_ID_MISSING : null}
+        />
         <ProfileImage />
-        <CertificateImage onImageSelected={_onCertificateSelected} />
+        <CertificateImage
+          onImageSelected={_onCertificateSelected}
+          missingMessage={checked && !state._certificateImage ? CERTIFICATE_MISSING : null}
+        />
         <BirthCertificateImage onImageSelected={_onBirthcertificateSelected} />
         <SignatureScreen />
       </View>
@@ -46,10 +55,16 @@ function DocumentsStepView({ dispatch }: StepProps) {
 }
 
 /**
- * Nothing of the page state is shown here, so a change of it (such as a
- * panel's own report) does not redraw the panels.
+ * Of the page state only the two missing-document lines are shown here, so
+ * other changes (such as a panel's own report) do not redraw the panels.
  */
-export const DocumentsStep = memo(DocumentsStepView, (before, after) => before.dispatch === after.dispatch);
+const missingShown = ({ state }: StepProps) =>
+  state._stepFormKeys[3].checked ? `${state._validIdImage}/${state._certificateImage}` : 'unchecked';
+
+export const DocumentsStep = memo(
+  DocumentsStepView,
+  (before, after) => before.dispatch === after.dispatch && missingShown(before) === missingShown(after),
+);
 
 const styles = StyleSheet.create({
   heading: { fontWeight: 'bold', textAlign: 'left', marginBottom: 15 },

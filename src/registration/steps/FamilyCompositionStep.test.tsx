@@ -41,13 +41,13 @@ const shownChoice = (list: string) => screen.getByTestId(`${list}-input`, { incl
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 
 describe('FamilyCompositionStep: family composition', () => {
-  test('the relative age takes digits only and speaks up outside 1 to 120', async () => {
+  test('the relative age takes digits only and speaks up outside 18 to 120', async () => {
     const step = await renderStep(FamilyCompositionStep);
     await typeInto('Age', '1-a2');
     expect(step.state()._relativeAgeController).toBe('12');
 
     await replaceText('relative-age', '0');
-    expect(messageLines('relative-age')).toEqual(['Age must be 1 or older']);
+    expect(messageLines('relative-age')).toEqual(['Age must be 18 or older']);
     await replaceText('relative-age', '121');
     expect(messageLines('relative-age')).toEqual(['Age cannot exceed 120']);
     await replaceText('relative-age', '99999999999999999999999');
@@ -56,12 +56,13 @@ describe('FamilyCompositionStep: family composition', () => {
   });
 
   test.each([
-    ['relative-age', 'Age', '17', 'black', []],
+    ['relative-age', 'Age', '17', 'black', ['Age must be 18 or older']],
     ['relative-age', 'Age', '18', 'green', []],
     ['relative-occupation', 'Occupation', 'Fa', 'black', ['Minimum 3 characters required']],
     ['relative-occupation', 'Occupation', 'Farmer2', 'black', ['Only letters and spaces allowed']],
     ['relative-occupation', 'Occupation', 'Farmer', 'green', []],
-    ['relative-name', 'Relative Name (Pangalan ng Kamag-anak)', 'Jo', 'black', []],
+    ['relative-name', 'Relative Name (Pangalan ng Kamag-anak)', 'Jo', 'black', ['Minimum 3 characters required']],
+    ['relative-name', 'Relative Name (Pangalan ng Kamag-anak)', 'Ma. Teresa Dela Cruz-Reyes', 'green', []],
     ['relative-name', 'Relative Name (Pangalan ng Kamag-anak)', 'Jose Rizal', 'green', []],
   ])('%s "%s" makes the label %s with lines %j', async (testID, label, text, colour, lines) => {
     await renderStep(FamilyCompositionStep);

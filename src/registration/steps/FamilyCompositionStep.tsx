@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { hasPensionAmount } from '../rules/familyRules';
 import { type FieldFeedback, type ShownFieldFeedback, step3Feedback } from '../rules/feedback';
+import type { FormField } from '../rules/forwardMove';
 import type {
   HealthAnswer,
   PensionerAnswer,
@@ -135,6 +136,7 @@ export function FamilyCompositionStep({ state, dispatch }: StepProps) {
         messages={feedback._relativeNameController.lines}
         onChangeText={set._relativeNameController}
         autoCapitalize="words"
+        name="_relativeNameController"
         testID="relative-name"
       />
       <ChoiceField
@@ -145,6 +147,7 @@ export function FamilyCompositionStep({ state, dispatch }: StepProps) {
         tone={feedback._relativeRelationshipController.status}
         messages={feedback._relativeRelationshipController.lines}
         onChoose={set._relativeRelationshipController}
+        name="_relativeRelationshipController"
         testID="relative-relationship"
       />
       <ValidatedTextField
@@ -155,6 +158,7 @@ export function FamilyCompositionStep({ state, dispatch }: StepProps) {
         messages={feedback._relativeAgeController.lines}
         onChangeText={on.relativeAge}
         keyboardType="number-pad"
+        name="_relativeAgeController"
         testID="relative-age"
       />
       <ChoiceField
@@ -165,6 +169,7 @@ export function FamilyCompositionStep({ state, dispatch }: StepProps) {
         tone={feedback._relativeCivilStatusController.status}
         messages={feedback._relativeCivilStatusController.lines}
         onChoose={set._relativeCivilStatusController}
+        name="_relativeCivilStatusController"
         testID="relative-civil-status"
       />
       <ValidatedTextField
@@ -174,6 +179,7 @@ export function FamilyCompositionStep({ state, dispatch }: StepProps) {
         tone={feedback._relativeOccupationController.status}
         messages={feedback._relativeOccupationController.lines}
         onChangeText={set._relativeOccupationController}
+        name="_relativeOccupationController"
         testID="relative-occupation"
       />
       <ChoiceField
@@ -184,6 +190,7 @@ export function FamilyCompositionStep({ state, dispatch }: StepProps) {
         messages={feedback._relativeIncomeRangeController.lines}
         onChoose={set._relativeIncomeRangeController}
         cornerRadius={13}
+        name="_relativeIncomeRangeController"
         testID="relative-income-range"
       />
 
@@ -195,6 +202,7 @@ export function FamilyCompositionStep({ state, dispatch }: StepProps) {
           value={state._housingSituation}
           onChoose={on.housing}
           messages={feedback._housingSituation.lines}
+          formName="_housingSituation"
           testID="housing"
         />
         {feedback._otherHousingController.shown ? (
@@ -205,6 +213,7 @@ export function FamilyCompositionStep({ state, dispatch }: StepProps) {
             messages={feedback._otherHousingController.lines}
             onChangeText={set._otherHousingController}
             errorMark={feedback.otherHousingErrorMark}
+            name="_otherHousingController"
             testID="other-housing"
           />
         ) : null}
@@ -218,6 +227,7 @@ export function FamilyCompositionStep({ state, dispatch }: StepProps) {
           onChoose={on.pensioner}
           messages={feedback._isPensioner.lines}
           inline
+          formName="_isPensioner"
           testID="pensioner"
         />
         {feedback._pensionAmountController.shown ? (
@@ -233,6 +243,7 @@ export function FamilyCompositionStep({ state, dispatch }: StepProps) {
               tone={feedback._pensionAmountController.status}
               messages={feedback._pensionAmountController.lines}
               onChoose={set._pensionAmountController}
+              name="_pensionAmountController"
               testID="pension-amount"
             />
             <Text variant="bodyLarge" style={styles.question}>
@@ -256,6 +267,7 @@ export function FamilyCompositionStep({ state, dispatch }: StepProps) {
                 tone={feedback._otherSourceController.status}
                 messages={feedback._otherSourceController.lines}
                 onChangeText={set._otherSourceController}
+                name="_otherSourceController"
                 testID="other-source"
               />
             ) : null}
@@ -277,6 +289,7 @@ export function FamilyCompositionStep({ state, dispatch }: StepProps) {
           details={state._illnessDetailsController}
           detailsFeedback={feedback._illnessDetailsController}
           onDetails={set._illnessDetailsController}
+          formNames={ILLNESS_FORM_NAMES}
           testID="illness"
         />
         <HealthQuestion
@@ -293,12 +306,30 @@ export function FamilyCompositionStep({ state, dispatch }: StepProps) {
           details={state._disabilityDetailsController}
           detailsFeedback={feedback._disabilityDetailsController}
           onDetails={set._disabilityDetailsController}
+          formNames={DISABILITY_FORM_NAMES}
           testID="disability"
         />
       </Card>
     </View>
   );
 }
+
+interface HealthFormNames {
+  answer: FormField;
+  choice: FormField;
+  details: FormField;
+}
+
+const ILLNESS_FORM_NAMES: HealthFormNames = {
+  answer: '_hasIllness',
+  choice: '_selectedIllness',
+  details: '_illnessDetailsController',
+};
+const DISABILITY_FORM_NAMES: HealthFormNames = {
+  answer: '_hasDisability',
+  choice: '_selectedDisability',
+  details: '_disabilityDetailsController',
+};
 
 /**
  * One yes/no health question with its follow-ups: the list of conditions
@@ -318,6 +349,8 @@ function HealthQuestion(props: {
   details: string;
   detailsFeedback: ShownFieldFeedback;
   onDetails: (text: string) => void;
+  /** The form controls of the answer, the list and the details, for a refused step to point at. */
+  formNames: HealthFormNames;
   testID: string;
 }) {
   return (
@@ -330,6 +363,7 @@ function HealthQuestion(props: {
         messages={props.answerFeedback.lines}
         messageIcon={props.answerMessageIcon}
         inline
+        formName={props.formNames.answer}
         testID={`${props.testID}-answer`}
       />
       {props.choiceFeedback.shown ? (
@@ -344,6 +378,7 @@ function HealthQuestion(props: {
             tone={props.choiceFeedback.status}
             messages={props.choiceFeedback.lines}
             onChoose={props.onChoose}
+            name={props.formNames.choice}
             testID={props.testID}
           />
         </>
@@ -355,6 +390,7 @@ function HealthQuestion(props: {
           tone={props.detailsFeedback.status}
           messages={props.detailsFeedback.lines}
           onChangeText={props.onDetails}
+          name={props.formNames.details}
           testID={`${props.testID}-details`}
         />
       ) : null}

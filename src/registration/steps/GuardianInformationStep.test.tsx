@@ -34,11 +34,13 @@ describe('GuardianInformationStep', () => {
 
   test.each<[FieldId, string, typeof RED, string[]]>([
     ['guardian-first-name', 'Maria', GREEN, []],
-    ['guardian-first-name', 'Ma', RED, ['First name is required']],
+    ['guardian-first-name', 'Ma', RED, ['Minimum 3 characters required']],
+    ['guardian-first-name', "D'Souza", GREEN, []],
     ['guardian-last-name', 'Santos', GREEN, []],
     ['guardian-middle-name', 'Reyes', GREEN, []],
-    // The guardian's middle name needs three letters; two show no line but stay neutral.
-    ['guardian-middle-name', 'Re', NEUTRAL, []],
+    // The guardian's middle name needs three letters, and says so.
+    ['guardian-middle-name', 'Re', NEUTRAL, ['Minimum 3 characters required']],
+    ['guardian-suffix', 'Ab', NEUTRAL, ['Invalid suffix: use Jr., Sr., I, II, III or IV']],
     // The suffix label stays black; only its outline turns green.
     ['guardian-suffix', 'Sr', { label: 'black', outline: 'green' }, []],
     ['guardian-mobile', '917123456', RED, ['Enter a valid mobile number']],

@@ -52,6 +52,7 @@ export function GuardianInformationStep({ state, dispatch }: StepProps) {
         messages={feedback._guardianFirstNameController.lines}
         onChangeText={set._guardianFirstNameController}
         autoCapitalize="words"
+        name="_guardianFirstNameController"
         testID="guardian-first-name"
       />
       <ValidatedTextField
@@ -62,6 +63,7 @@ export function GuardianInformationStep({ state, dispatch }: StepProps) {
         messages={feedback._guardianMiddleNameController.lines}
         onChangeText={set._guardianMiddleNameController}
         autoCapitalize="words"
+        name="_guardianMiddleNameController"
         testID="guardian-middle-name"
       />
       <ValidatedTextField
@@ -72,6 +74,7 @@ export function GuardianInformationStep({ state, dispatch }: StepProps) {
         messages={feedback._guardianLastNameController.lines}
         onChangeText={set._guardianLastNameController}
         autoCapitalize="words"
+        name="_guardianLastNameController"
         testID="guardian-last-name"
       />
       <ValidatedTextField
@@ -83,6 +86,7 @@ export function GuardianInformationStep({ state, dispatch }: StepProps) {
         messages={feedback._guardianSuffixController.lines}
         onChangeText={set._guardianSuffixController}
         autoCapitalize="words"
+        name="_guardianSuffixController"
         testID="guardian-suffix"
       />
       <ChoiceField
@@ -93,6 +97,7 @@ export function GuardianInformationStep({ state, dispatch }: StepProps) {
         tone={feedback._guardianRelationshipController.status}
         messages={feedback._guardianRelationshipController.lines}
         onChoose={set._guardianRelationshipController}
+        name="_guardianRelationshipController"
         testID="guardian-relationship"
       />
       <MobileNumberField
@@ -102,6 +107,7 @@ export function GuardianInformationStep({ state, dispatch }: StepProps) {
         tone={feedback._guardianMobileController.status}
         messages={feedback._guardianMobileController.lines}
         onChangeText={set._guardianMobileController}
+        name="_guardianMobileController"
         testID="guardian-mobile"
       />
     </View>

@@ -87,6 +87,7 @@ export function PersonalInformationStep({ state, dispatch }: StepProps) {
         messages={feedback._firstNameController.lines}
         onChangeText={set._firstNameController}
         autoCapitalize="words"
+        name="_firstNameController"
         testID="first-name"
       />
       <ValidatedTextField
@@ -97,6 +98,7 @@ export function PersonalInformationStep({ state, dispatch }: StepProps) {
         messages={feedback._middleNameController.lines}
         onChangeText={set._middleNameController}
         autoCapitalize="words"
+        name="_middleNameController"
         testID="middle-name"
       />
       <ValidatedTextField
@@ -107,6 +109,7 @@ export function PersonalInformationStep({ state, dispatch }: StepProps) {
         messages={feedback._lastNameController.lines}
         onChangeText={set._lastNameController}
         autoCapitalize="words"
+        name="_lastNameController"
         testID="last-name"
       />
       <ValidatedTextField
@@ -118,6 +121,7 @@ export function PersonalInformationStep({ state, dispatch }: StepProps) {
         messages={feedback._suffixController.lines}
         onChangeText={set._suffixController}
         autoCapitalize="words"
+        name="_suffixController"
         testID="suffix"
       />
       <BirthdateFields
@@ -142,6 +146,7 @@ export function PersonalInformationStep({ state, dispatch }: StepProps) {
         tone={feedback._sexController.status}
         messages={feedback._sexController.lines}
         onChoose={set._sexController}
+        name="_sexController"
         testID="sex"
       />
       <ChoiceField
@@ -152,6 +157,7 @@ export function PersonalInformationStep({ state, dispatch }: StepProps) {
         tone={feedback._barangayController.status}
         messages={feedback._barangayController.lines}
         onChoose={set._barangayController}
+        name="_barangayController"
         testID="barangay"
       />
       <ValidatedTextField
@@ -162,6 +168,7 @@ export function PersonalInformationStep({ state, dispatch }: StepProps) {
         messages={feedback._birthplaceController.lines}
         onChangeText={set._birthplaceController}
         autoCapitalize="words"
+        name="_birthplaceController"
         testID="birthplace"
       />
       <ValidatedTextField
@@ -173,6 +180,7 @@ export function PersonalInformationStep({ state, dispatch }: StepProps) {
         onChangeText={set._homeAddressController}
         autoCapitalize="words"
         example={HOME_ADDRESS_EXAMPLE}
+        name="_homeAddressController"
         testID="home-address"
       />
       <MobileNumberField
@@ -182,6 +190,7 @@ export function PersonalInformationStep({ state, dispatch }: StepProps) {
         tone={feedback._mobileController.status}
         messages={feedback._mobileController.lines}
         onChangeText={set._mobileController}
+        name="_mobileController"
         testID="mobile"
       />
     </View>

@@ -111,7 +111,16 @@ const refusals = [
   'Confirm Password cannot be empty.',
   'Passwords do not match. Please re-enter.',
 ];
-const shownRefusals = () => refusals.filter((text) => screen.queryByText(text) !== null);
+/** What the dark snack bar says at the moment. */
+const shownRefusals = () => {
+  const bar = screen.queryByTestId('dark-snackbar');
+  return bar === null ? [] : refusals.filter((text) => within(bar).queryByText(text) !== null);
+};
+/** The lines under the two required panels. */
+const panelLines = () =>
+  ['valid-id', 'certificate-image'].map((panel) =>
+    refusals.filter((text) => within(screen.getByTestId(panel)).queryByText(text) !== null),
+  );
 
 describe('the documents step on the page', () => {
   test('Next asks for the valid ID, then for the certificate, and moves on with both and nothing else', async () => {
@@ -120,8 +129,11 @@ describe('the documents step on the page', () => {
 
     await press('Next');
     expect(shownRefusals()).toEqual(['Please upload your valid ID']);
+    // Each missing document also says so under its own panel
+    expect(panelLines()).toEqual([['Please upload your valid ID'], ['Please upload your certificate of indigency']]);
 
     await pickFromGallery('Valid ID', pickedFile('umid.jpg'));
+    expect(panelLines()).toEqual([[], ['Please upload your certificate of indigency']]);
     await press('Next');
     expect(shownRefusals()).toEqual(['Please upload your certificate of indigency']);
     expect(screen.getByText('4/5')).toBeTruthy();

@@ -2,6 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { Keyboard, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { useFocusableField } from './fieldFocus';
 import { type FieldTone, MessageLines } from './MessageLines';
 import { OutlinedField, sameFieldProps } from './ValidatedTextField';
 
@@ -21,6 +22,8 @@ export interface ChoiceFieldProps {
   cornerRadius?: number;
   /** Must keep its identity between renders. */
   onChoose: (choice: string) => void;
+  /** The form control it stands for, so a refused step can bring it into view and focus it. */
+  name?: string;
   testID?: string;
 }
 
@@ -38,9 +41,11 @@ function ChoiceFieldView({
   messages,
   onChoose,
   cornerRadius,
+  name,
   testID,
 }: ChoiceFieldProps) {
   const [open, setOpen] = useState(false);
+  const { containerRef, targetRef } = useFocusableField<View>(name);
   const [width, setWidth] = useState(0);
   const shown = value ?? '';
 
@@ -53,6 +58,7 @@ function ChoiceFieldView({
 
   const anchor = (
     <Pressable
+      ref={targetRef}
       accessibilityRole="button"
       accessibilityLabel={accessibilityName ?? label ?? hint}
       accessibilityHint={hint}
@@ -80,7 +86,7 @@ function ChoiceFieldView({
   );
 
   return (
-    <View style={styles.block} onLayout={onLayout} testID={testID}>
+    <View style={styles.block} onLayout={onLayout} testID={testID} ref={containerRef}>
       {/* The menu exists only while open: a closed list keeps no listeners and no hidden overlay. */}
       {open ? (
         <Menu visible onDismiss={close} anchor={anchor} anchorPosition="bottom" contentStyle={styles.menu}>

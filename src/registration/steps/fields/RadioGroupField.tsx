@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RadioButton, Text } from 'react-native-paper';
 
+import { useFocusableField } from './fieldFocus';
 import { FIELD_COLORS, MessageLines } from './MessageLines';
 import { sameFieldProps } from './ValidatedTextField';
 
@@ -30,6 +31,8 @@ export interface RadioGroupFieldProps {
   messageIcon?: boolean;
   /** Buttons side by side instead of one under the other. */
   inline?: boolean;
+  /** The form control it stands for, so a refused step can bring it into view and focus it. */
+  formName?: string;
   testID?: string;
 }
 
@@ -42,8 +45,10 @@ function RadioGroupFieldView({
   messages,
   messageIcon = true,
   inline = false,
+  formName,
   testID,
 }: RadioGroupFieldProps) {
+  const { containerRef, targetRef } = useFocusableField<View>(formName);
   const onValueChange = useCallback(
     (next: string) => {
       if (next !== value) onChoose(next);
@@ -51,7 +56,17 @@ function RadioGroupFieldView({
     [onChoose, value],
   );
   return (
-    <View style={styles.block} accessibilityRole="radiogroup" accessibilityLabel={name} testID={testID}>
+    // A refused step that points at the group focuses it (in the browser: its first button).
+    <View
+      ref={(view) => {
+        containerRef.current = view;
+        targetRef.current = view;
+      }}
+      style={styles.block}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={name}
+      testID={testID}
+    >
       {showName ? (
         <Text variant="bodyLarge" style={styles.name}>
           {name}

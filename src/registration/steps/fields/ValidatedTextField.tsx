@@ -1,7 +1,8 @@
-import { memo, type ReactNode } from 'react';
-import { type KeyboardTypeOptions, Text as NativeText, StyleSheet, View } from 'react-native';
+import { memo, type ReactNode, type Ref } from 'react';
+import { type KeyboardTypeOptions, Text as NativeText, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
+import { useFocusableField } from './fieldFocus';
 import { FIELD_COLORS, type FieldTone, MessageLines, sameMessages, TONE_COLORS } from './MessageLines';
 
 /** Cursor, selection and the label's own animated copy follow the tone; the label text carries its colour. */
@@ -36,6 +37,10 @@ export interface ValidatedTextFieldProps {
   /** A label that stays black whatever the tone; the outline still follows it. */
   plainLabel?: boolean;
   cornerRadius?: number;
+  /** Longest text the platform lets the user type or paste. */
+  maxLength?: number;
+  /** The form control it stands for, so a refused step can bring it into view and focus it. */
+  name?: string;
   testID?: string;
 }
 
@@ -53,11 +58,14 @@ export function OutlinedField({
   readOnly,
   plainLabel,
   cornerRadius,
+  maxLength,
+  inputRef,
   testID,
-}: Omit<ValidatedTextFieldProps, 'messages' | 'example' | 'onChangeText' | 'label'> & {
+}: Omit<ValidatedTextFieldProps, 'messages' | 'example' | 'onChangeText' | 'label' | 'name'> & {
   /** A list may go without a floating label and show only its hint. */
   label?: string;
   onChangeText?: (text: string) => void;
+  inputRef?: Ref<NativeTextInput>;
 }) {
   const colors = TONE_COLORS[tone];
   // The label keeps its colour while the field has focus; only the outline changes then.
@@ -76,6 +84,7 @@ export function OutlinedField({
   }
   return (
     <TextInput
+      ref={inputRef}
       mode="outlined"
       label={label === undefined ? undefined : <NativeText style={{ color: labelColor }}>{label}</NativeText>}
       accessibilityLabel={label ?? hint}
@@ -86,6 +95,7 @@ export function OutlinedField({
       editable={!readOnly}
       focusable={!readOnly}
       keyboardType={keyboardType}
+      maxLength={maxLength}
       autoCapitalize={autoCapitalize}
       outlineColor={colors.outline}
       activeOutlineColor={colors.focused}
@@ -100,11 +110,12 @@ export function OutlinedField({
   );
 }
 
-function ValidatedTextFieldView(props: ValidatedTextFieldProps) {
+function ValidatedTextFieldView({ name, ...props }: ValidatedTextFieldProps) {
   const { messages, example, testID } = props;
+  const { containerRef, targetRef } = useFocusableField<NativeTextInput>(name);
   return (
-    <View style={styles.block} testID={testID}>
-      <OutlinedField {...props} testID={testID ? `${testID}-input` : undefined} />
+    <View style={styles.block} testID={testID} ref={containerRef}>
+      <OutlinedField {...props} inputRef={targetRef} testID={testID ? `${testID}-input` : undefined} />
       <MessageLines messages={messages} testID={testID ? `${testID}-messages` : undefined} />
       {example ? (
         <Text variant="bodySmall" style={styles.example}>
