@@ -9,15 +9,30 @@ import { servedApp, watchErrors } from './support/browser';
 import { choose, fill, next, pickBirthdate } from './support/registrationForm';
 
 const PASSWORD = 'Bayanor#2025';
-const FIRST_NAME = 'Juan';
+/** A name as Bayanor's seniors write theirs, typed with the blank a phone keyboard leaves after a word. */
+const TYPED_NAME = { first: 'Ma. Luisa ', last: 'Peñaflor-Dela Cruz', suffix: 'Jr.' };
+/** What the record must hold: the name exactly as typed, trimmed. */
+const STORED_NAME = { first_name: 'Ma. Luisa', last_name: 'Peñaflor-Dela Cruz', suffix_name: 'Jr.' };
 
 interface Setup {
   build: string;
-  /** Checks what the backend stored for the new account, where the test can read it. */
-  checkStored?(email: string): Promise<void>;
+  /** Checks what the backend stored for the new account. */
+  checkStored(page: Page, email: string): Promise<void>;
 }
 
-const embedded: Setup = { build: resolve(__dirname, '../../dist') };
+const embedded: Setup = {
+  build: resolve(__dirname, '../../dist'),
+  async checkStored(page, email) {
+    // The embedded backend keeps its documents in the browser's storage.
+    const stored = await page.evaluate(() => localStorage.getItem('taluma.local.documents'));
+    const { collections } = JSON.parse(stored!) as { collections: [string, [string, [string, unknown][]][]][] };
+    const users = collections.find(([name]) => name === 'users')![1];
+    const records = users.map(([, entries]) => Object.fromEntries(entries)).filter((record) => record.email === email);
+    expect(records).toHaveLength(1);
+    expect(Object.keys(records[0])).toHaveLength(37);
+    expect(records[0]).toMatchObject(STORED_NAME);
+  },
+};
 
 const FIRESTORE = `http://${process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080'}`;
 const DOCUMENTS = `${FIRESTORE}/v1/projects/${EMULATOR_PROJECT}/databases/(default)/documents`;
@@ -55,14 +70,14 @@ async function mirabIdOwner(mirabId: string): Promise<string | undefined> {
 
 const emulators: Setup = {
   build: resolve(__dirname, '../../dist-firebase'),
-  async checkStored(email) {
+  async checkStored(_page, email) {
     const users = await usersWithEmail(email);
     expect(users).toHaveLength(1);
     const [record] = users;
     const uid = record.name.split('/').pop()!;
     expect(Object.keys(record.fields)).toHaveLength(37);
     expect(record.fields.uid.stringValue).toBe(uid);
-    expect(record.fields.first_name.stringValue).toBe(FIRST_NAME);
+    for (const [key, value] of Object.entries(STORED_NAME)) expect(record.fields[key].stringValue).toBe(value);
     const mirabId = record.fields.mirab_id.stringValue!;
     expect(mirabId).toMatch(/^[1-9][0-9]{4}$/);
     expect(await mirabIdOwner(mirabId)).toBe(uid);
@@ -89,8 +104,18 @@ async function openRegistration(page: Page, url: string) {
 }
 
 async function fillSteps1To3(page: Page) {
-  await fill(page, 'First name (Unahang pangalan)', FIRST_NAME);
-  await fill(page, 'Last Name (Hulihang Pangalan)', 'Dela Cruz');
+  await fill(page, 'First name (Unahang pangalan)', TYPED_NAME.first);
+  await fill(page, 'Last Name (Hulihang Pangalan)', TYPED_NAME.last);
+  await fill(page, 'Suffix (Karugtong na Pangalan)', TYPED_NAME.suffix);
+  expect(await page.getByTestId('registration-page').getByText(/is required|allowed|Invalid/).allTextContents()).toEqual([
+    'Birthdate is required',
+    'Birthdate is required',
+    'Sex is required',
+    'Barangay is required',
+    'Birthplace is required',
+    'Home address is required',
+    'Mobile number is required',
+  ]);
   await pickBirthdate(page, '03071955');
   await choose(page, 'Sex (Kasarian)', 'Male');
   await choose(page, 'Barangay', 'Barangay 176-A');
@@ -159,7 +184,7 @@ function describeRegistration(setup: Setup) {
   });
 
   test('a new member registers from the login page, reaches the home and can sign in again', async () => {
-    const email = `juan.delacruz.${Date.now()}@gmail.com`;
+    const email = `luisa.penaflor.${Date.now()}@gmail.com`;
     await openRegistration(page, app.url());
     await fillSteps1To3(page);
 
@@ -195,7 +220,9 @@ function describeRegistration(setup: Setup) {
     await page.waitForURL(/\/home$/);
     await page.getByTestId('home-page').waitFor({ timeout: 15000 });
 
-    await setup.checkStored?.(email);
+    await setup.checkStored(page, email);
+    // The home greets the member by the name as typed.
+    await page.getByText('Ma. Luisa Peñaflor-Dela Cruz Jr.', { exact: true }).waitFor({ timeout: 10000 });
 
     expect(errors).toEqual([]);
 

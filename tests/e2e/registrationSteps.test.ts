@@ -1,7 +1,25 @@
+import type { Page } from 'playwright-core';
+
 import { servedApp, watchErrors } from './support/browser';
 import { choose, fill, pickBirthdate } from './support/registrationForm';
 
 const app = servedApp();
+
+/** The accessible name of the element that has focus. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName ?? null);
+
+/** Names as Bayanor's seniors write theirs. */
+const REAL_NAMES = ['Ma. Luisa', 'Sto. Niño', 'Dela Cruz-Reyes', 'Peñaflor', "D'Souza", 'Peñaflor-Dela Cruz'];
+
+async function openForm(page: Page) {
+  await page.goto(`${app.url()}/registration`);
+  const guide = page.getByTestId('registration-guide');
+  await guide.waitFor({ timeout: 20000 });
+  await page.keyboard.press('Escape');
+  await guide.waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByText('1/5').waitFor();
+}
 
 describe('registration steps 1 to 3 in the browser', () => {
   test('valid values on every step lead to step 4; wrong values never let Next advance', async () => {
@@ -44,6 +62,13 @@ describe('registration steps 1 to 3 in the browser', () => {
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page.getByText('3/5').waitFor();
 
+    // Next on an untouched step 3 stays, says why under each list and focuses the first of them.
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByText('Relationship is required', { exact: true }).waitFor();
+    expect(await page.getByText('Income range is required', { exact: true }).count()).toBe(1);
+    expect(await focusedName(page)).toBe('Relationship');
+    expect(await page.getByText('3/5').count()).toBe(1);
+
     await fill(page, 'Relative Name (Pangalan ng Kamag-anak)', 'Maria Santos');
     await choose(page, 'Relationship', 'Child');
     await fill(page, 'Age', '35');
@@ -67,6 +92,48 @@ describe('registration steps 1 to 3 in the browser', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     await page.getByText('3/5').waitFor();
     expect(await page.getByRole('textbox', { name: 'Occupation', exact: true }).inputValue()).toBe('Teacher');
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 120000);
+
+  test('real names pass every name field; a refused Next names the reason and focuses the field', async () => {
+    const page = await app.browser().newPage({ viewport: { width: 390, height: 844 } });
+    const errors = watchErrors(page);
+    await openForm(page);
+    const names = [
+      ['First name (Unahang pangalan)', 'first-name'],
+      ['Middle name (Gitnang pangalan)', 'middle-name'],
+      ['Last Name (Hulihang Pangalan)', 'last-name'],
+    ] as const;
+    for (const name of REAL_NAMES) {
+      for (const [label, testID] of names) {
+        const box = page.getByRole('textbox', { name: label, exact: true });
+        await box.fill('');
+        await fill(page, label, name);
+        expect(await box.inputValue()).toBe(name);
+        expect({ name, label, lines: await page.getByTestId(`${testID}-messages`).count() }).toEqual({ name, label, lines: 0 });
+      }
+    }
+    for (const suffix of ['Jr.', 'JR', 'Sr.', 'III']) {
+      const box = page.getByRole('textbox', { name: 'Suffix (Karugtong na Pangalan)', exact: true });
+      await box.fill('');
+      await fill(page, 'Suffix (Karugtong na Pangalan)', suffix);
+      expect({ suffix, lines: await page.getByTestId('suffix-messages').count() }).toEqual({ suffix, lines: 0 });
+    }
+
+    // An unknown suffix is refused with its reason, and Next puts the cursor into it.
+    await page.getByRole('textbox', { name: 'Suffix (Karugtong na Pangalan)', exact: true }).fill('Ab');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByText('Invalid suffix: use Jr., Sr., I, II, III or IV', { exact: true }).waitFor();
+    expect(await focusedName(page)).toBe('Suffix (Karugtong na Pangalan)');
+    expect(await page.getByText('1/5').count()).toBe(1);
+
+    // A full mobile number takes no more digits, wherever they are typed.
+    const mobile = page.getByRole('textbox', { name: 'Mobile Number', exact: true });
+    await fill(page, 'Mobile Number', '9171234567');
+    await mobile.press('Home');
+    await mobile.pressSequentially('5');
+    expect(await mobile.inputValue()).toBe('9171234567');
     expect(errors).toEqual([]);
     await page.close();
   }, 120000);

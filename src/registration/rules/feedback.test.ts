@@ -241,7 +241,7 @@ describe('no silent refusal', () => {
   const feedbackOf = {
     0: (state: RegistrationPageState) => step1Feedback(state, TODAY) as Record<string, { lines: readonly string[] }>,
     1: (state: RegistrationPageState) => step2Feedback(state) as Record<string, { lines: readonly string[] }>,
-    2: (state: RegistrationPageState) => step3Feedback(state) as Record<string, { lines: readonly string[] }>,
+    2: (state: RegistrationPageState) => step3Feedback(state) as unknown as Record<string, { lines: readonly string[] }>,
   } as const;
 
   test.each<[0 | 1 | 2, Partial<RegistrationPageState>]>([
