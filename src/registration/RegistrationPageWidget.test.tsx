@@ -1,14 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router as appRouter } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Button, PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { LocalBackend } from '../backend/local';
 import { FirebaseAuthService } from '../citizens/FirebaseAuthService';
 import { installFreshLocalBackend, registeredAccount } from '../../tests/fixtures/localBackend';
-import { AppSnackbarHost } from '../shell/AppSnackbarHost';
-import { RegistrationPageWidget } from './RegistrationPageWidget';
+import { openRegistration, renderRegistration } from './registrationPage.fixture';
 
 // The frame is tested with simple step bodies; the steps have tests of their own.
 jest.mock('./steps/PersonalInformationStep', () => jest.requireActual('./fakeSteps.fixture'));
@@ -24,36 +22,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-function renderRegistration() {
-  return renderRouter(
-    {
-      _layout: () => {
-        const { Stack } = jest.requireActual('expo-router');
-        return (
-          <PaperProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-            <AppSnackbarHost />
-          </PaperProvider>
-        );
-      },
-      requirements: () => <Button onPress={() => appRouter.push('/registration')}>Proceed to continue</Button>,
-      registration: RegistrationPageWidget,
-      home: () => <Text>home page</Text>,
-    },
-    { initialUrl: '/requirements' },
-  );
-}
-
-/** Opens the page from the requirements page and closes the guide it shows over itself. */
-async function openRegistration() {
-  const router = renderRegistration();
-  fireEvent.press(screen.getByText('Proceed to continue'));
-  await waitFor(() => expect(router.getPathname()).toBe('/registration'));
-  const guide = await screen.findByTestId('registration-guide-overlay');
-  fireEvent(guide, 'requestClose');
-  return router;
-}
 
 async function pressNext() {
   await act(async () => {

@@ -4,15 +4,12 @@
  * are stand-ins that fill themselves with valid values.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { router as appRouter } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { TextInput } from 'react-native';
-import { Button, PaperProvider } from 'react-native-paper';
 
 import { installFreshLocalBackend } from '../../tests/fixtures/localBackend';
-import { AppSnackbarHost } from '../shell/AppSnackbarHost';
-import { RegistrationPageWidget } from './RegistrationPageWidget';
+import { openRegistration } from './registrationPage.fixture';
 
 /** The steps shown for real in the running test; the others are stand-ins. */
 const mockRealSteps = new Set<string>();
@@ -51,25 +48,7 @@ const focusedInputs = () =>
 
 async function openRegistrationOn(step: 1 | 2 | 3, realStep: string) {
   mockRealSteps.add(realStep);
-  const router = renderRouter(
-    {
-      _layout: () => {
-        const { Stack } = jest.requireActual('expo-router');
-        return (
-          <PaperProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-            <AppSnackbarHost />
-          </PaperProvider>
-        );
-      },
-      requirements: () => <Button onPress={() => appRouter.push('/registration')}>Proceed to continue</Button>,
-      registration: RegistrationPageWidget,
-    },
-    { initialUrl: '/requirements' },
-  );
-  fireEvent.press(screen.getByText('Proceed to continue'));
-  await waitFor(() => expect(router.getPathname()).toBe('/registration'));
-  fireEvent(await screen.findByTestId('registration-guide-overlay'), 'requestClose');
+  await openRegistration();
   for (let earlier = 1; earlier < step; earlier += 1) {
     fireEvent.press(screen.getByText(`Fill in step ${earlier}`));
     await pressNext();

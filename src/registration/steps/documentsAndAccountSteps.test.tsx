@@ -5,16 +5,12 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ImagePicker from 'expo-image-picker';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Text } from 'react-native';
-import { Button, PaperProvider } from 'react-native-paper';
-import { router as appRouter } from 'expo-router';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { LocalBackend } from '../../backend/local';
 import { FirebaseAuthService } from '../../citizens/FirebaseAuthService';
 import { installFreshLocalBackend } from '../../../tests/fixtures/localBackend';
-import { AppSnackbarHost } from '../../shell/AppSnackbarHost';
-import { RegistrationPageWidget } from '../RegistrationPageWidget';
+import { openRegistration } from '../registrationPage.fixture';
 
 jest.mock('./PersonalInformationStep', () => jest.requireActual('../fakeSteps.fixture'));
 jest.mock('./GuardianInformationStep', () => jest.requireActual('../fakeSteps.fixture'));
@@ -44,30 +40,6 @@ beforeEach(async () => {
   picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as ImagePicker.MediaLibraryPermissionResponse);
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function openRegistration() {
-  const router = renderRouter(
-    {
-      _layout: () => {
-        const { Stack } = jest.requireActual('expo-router');
-        return (
-          <PaperProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-            <AppSnackbarHost />
-          </PaperProvider>
-        );
-      },
-      requirements: () => <Button onPress={() => appRouter.push('/registration')}>Proceed to continue</Button>,
-      registration: RegistrationPageWidget,
-      home: () => <Text>home page</Text>,
-    },
-    { initialUrl: '/requirements' },
-  );
-  fireEvent.press(screen.getByText('Proceed to continue'));
-  await waitFor(() => expect(router.getPathname()).toBe('/registration'));
-  fireEvent(await screen.findByTestId('registration-guide-overlay'), 'requestClose');
-  return router;
-}
 
 /** A button of the row under the step (the app bar's back arrow is also called "Back"). */
 async function press(name: 'Next' | 'Back' | 'Submit') {
