@@ -116,7 +116,7 @@ async function fillSteps1To3(page: Page) {
     'Home address is required',
     'Mobile number is required',
   ]);
-  await pickBirthdate(page, '03071955');
+  await pickBirthdate(page, { year: 1955, month: 3, day: 7 });
   await choose(page, 'Sex (Kasarian)', 'Male');
   await choose(page, 'Barangay', 'Barangay 176-A');
   await fill(page, 'Birthplace (Lugar ng Kapanganakan)', 'Malolos, Bulacan');

@@ -42,7 +42,7 @@ describe('registration steps 1 to 3 in the browser', () => {
 
     await fill(page, 'First name (Unahang pangalan)', 'Juan');
     await fill(page, 'Last Name (Hulihang Pangalan)', 'Dela Cruz');
-    await pickBirthdate(page, '03071955');
+    await pickBirthdate(page, { year: 1955, month: 3, day: 7 });
 
     await choose(page, 'Sex (Kasarian)', 'Female');
     await choose(page, 'Barangay', 'Barangay 176-A');

@@ -34,7 +34,7 @@ function datePicker() {
   );
   return picker.props as {
     visible: boolean;
-    date: Date;
+    date: Date | undefined;
     validRange: { startDate: Date; endDate: Date };
     onConfirm(params: { date: Date | undefined }): void;
     onDismiss(): void;
@@ -87,16 +87,30 @@ describe('PersonalInformationStep: live feedback from the first display on', () 
     expect(step.state()[key]).toBe(text);
   });
 
-  // Colour and lines come from separate conditions and may disagree.
+  // The lines say what is wrong with a value that is there; the colour follows the same rules.
   test.each<[FieldId, string, typeof RED, string[]]>([
     ['suffix', 'Jr', SUFFIX_PASSING, []],
-    ['suffix', 'V', SUFFIX_PASSING, ['Please put an valid suffix']],
-    ['suffix', 'Jr.', NEUTRAL, ['Only letters and spaces allowed']],
-    ['suffix', 'Xy', NEUTRAL, []],
-    ['middle-name', 'S', NEUTRAL, ['Minimum 3 characters required']],
+    ['suffix', 'V', SUFFIX_PASSING, []],
+    ['suffix', 'Jr.', SUFFIX_PASSING, []],
+    ['suffix', 'Xy', NEUTRAL, ['Invalid suffix: use Jr., Sr., I, II, III or IV']],
+    ['middle-name', 'S', NEUTRAL, ['Minimum 2 characters required']],
+    ['first-name', 'Ma. Luisa', GREEN, []],
+    ['first-name', 'Ma', RED, ['Minimum 3 characters required']],
     ['first-name', 'A'.repeat(51), RED, ['Maximum 50 characters allowed']],
-    ['first-name', `${'A'.repeat(50)}1`, RED, ['First name is required', 'Maximum 50 characters allowed']],
-    ['birthplace', 'Malolos, Bulacan, PH', RED, ['Invalid birthplace']],
+    [
+      'first-name',
+      `${'A'.repeat(50)}1`,
+      RED,
+      ['Maximum 50 characters allowed', 'Only letters, spaces, periods, hyphens and apostrophes are allowed'],
+    ],
+    ['last-name', 'Peñaflor-Dela Cruz', GREEN, []],
+    [
+      'birthplace',
+      'Malolos, Bulacan, PH',
+      RED,
+      ['Invalid birthplace: write the town, or the town and province after one comma'],
+    ],
+    ['birthplace', 'Sto. Niño, Bayanor', GREEN, []],
     ['home-address', '12/B Rizal St.', RED, ['Home Address can only contain letters, numbers, spaces, commas, periods, and hyphens']],
   ])('%s "%s" shows %j with lines %j', async (field, text, colours, lines) => {
     await renderStep(PersonalInformationStep);
@@ -167,14 +181,14 @@ describe('PersonalInformationStep: mobile number', () => {
 
 describe('PersonalInformationStep: birthdate and age come from the date picker', () => {
   test.each(['birthdate-field', 'age-field'] as const)(
-    'a tap on %s opens the picker on today, offering 1 January 1900 to today',
+    'a tap on %s opens the picker with no day chosen, offering 1 January 1900 to today',
     async (field) => {
       await renderStep(PersonalInformationStep);
       expect(datePicker().visible).toBe(false);
       await act(async () => fireEvent.press(screen.getByRole('button', { name: LABELS[field] })));
       const picker = datePicker();
       expect(picker.visible).toBe(true);
-      expect(sameDay(picker.date, new Date())).toBe(true);
+      expect(picker.date).toBeUndefined();
       expect(picker.validRange.startDate).toEqual(new Date(1900, 0, 1));
       expect(sameDay(picker.validRange.endDate, new Date())).toBe(true);
     },
@@ -206,7 +220,7 @@ describe('PersonalInformationStep: birthdate and age come from the date picker',
 
     // The next picker opens on the date picked last.
     await act(async () => fireEvent.press(screen.getByRole('button', { name: LABELS['age-field'] })));
-    expect(datePicker().date).toBe(born);
+    expect(datePicker().date).toEqual(born);
   });
 
   test('a birthdate less than 60 years ago turns both fields red with their lines', async () => {

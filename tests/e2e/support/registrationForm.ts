@@ -20,14 +20,27 @@ export async function next(page: Page, counter: string) {
   await page.getByText(counter, { exact: true }).waitFor({ timeout: 5000 });
 }
 
-/** Types a birthdate into the date picker's own input and saves it. */
-export async function pickBirthdate(page: Page, digits: string) {
+const MONTHS = [
+  'January', 'February', 'March', 'April', 'May', 'June',
+  'July', 'August', 'September', 'October', 'November', 'December',
+];
+
+/** Picks a birthdate in the date dialog as a person does: the year from its list, then the month, then the day. */
+export async function pickBirthdate(page: Page, date: { year: number; month: number; day: number }) {
   await page.getByRole('button', { name: 'Birthdate (Kaarawan)', exact: true }).click();
-  await page.getByText('Select date').waitFor();
-  await page.getByRole('button', { name: /type in date|pencil/i }).first().click();
-  const dateBox = page.getByRole('textbox').last();
-  await dateBox.fill('');
-  await dateBox.pressSequentially(digits);
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await page.getByText('Select date').waitFor({ state: 'detached' });
+  const dialog = page.getByTestId('birthdate-dialog');
+  await dialog.waitFor();
+  await dialog.getByTestId('birthdate-dialog-year').click();
+  await dialog.getByTestId(`birthdate-year-${date.year}`).click();
+  const header = dialog.getByTestId('birthdate-dialog-year').locator('..');
+  for (let moves = 0; moves < 12; moves++) {
+    const shown = await header.innerText();
+    const month = MONTHS.findIndex((name) => shown.includes(name)) + 1;
+    if (month === date.month) break;
+    await dialog.getByRole('button', { name: month > date.month ? 'Previous month' : 'Next month', exact: true }).click();
+  }
+  const label = `${MONTHS[date.month - 1]} ${date.day}, ${date.year}`;
+  await dialog.getByRole('button', { name: label, exact: true }).click();
+  await dialog.getByTestId('birthdate-dialog-ok').click();
+  await dialog.waitFor({ state: 'detached' });
 }

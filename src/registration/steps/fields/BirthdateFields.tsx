@@ -1,14 +1,18 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { ThemeProvider, useTheme } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 
-import { firstSelectableDate } from '../../rules/dates';
-import { FIELD_COLORS, type FieldTone, MessageLines } from './MessageLines';
+import { acceptPickedDate, firstSelectableDate } from '../../rules/dates';
+import { BirthdatePickerDialog } from './BirthdatePickerDialog';
+import { useFocusableField } from './fieldFocus';
+import { focusControl } from './focusControl';
+import { type FieldTone, MessageLines } from './MessageLines';
 import { OutlinedField, sameFieldProps } from './ValidatedTextField';
 
 /** The earliest birthdate the picker offers. */
 const FIRST_PICKABLE_DATE = firstSelectableDate();
+
+/** Shown under the birthdate when the picker comes back without a day it may give. */
+export const PICK_A_DATE_MESSAGE = 'Please pick a date between 01/01/1900 and today';
 
 export interface BirthdateFieldsProps {
   birthdateLabel: string;
@@ -21,7 +25,7 @@ export interface BirthdateFieldsProps {
   age: string;
   ageTone: FieldTone;
   ageMessages?: readonly string[];
-  /** The date picked last; the picker opens on it (or on today). */
+  /** The date picked last; the picker opens on it (or, before the first pick, 65 years back). */
   selectedDate: Date | null;
   /** Called with the picked date when the picker is confirmed with one; must keep its identity. */
   onDatePicked: (date: Date) => void;
@@ -35,6 +39,8 @@ function PickerOpeningField({
   tone,
   messages,
   onPress,
+  buttonRef,
+  name,
   testID,
 }: {
   label: string;
@@ -43,11 +49,20 @@ function PickerOpeningField({
   tone: FieldTone;
   messages?: readonly string[];
   onPress: () => void;
+  /** The pressable that opens the picker; focus comes back to it when the picker closes. */
+  buttonRef: RefObject<View | null>;
+  /** The form control it stands for, so a refused step can bring it into view and focus it. */
+  name: string;
   testID: string;
 }) {
+  const { containerRef, targetRef } = useFocusableField<View>(name);
   return (
-    <View style={styles.block} testID={testID}>
+    <View style={styles.block} testID={testID} ref={containerRef}>
       <Pressable
+        ref={(view) => {
+          targetRef.current = view;
+          buttonRef.current = view;
+        }}
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityHint={hint}
@@ -65,31 +80,48 @@ function PickerOpeningField({
 }
 
 function BirthdateFieldsView(props: BirthdateFieldsProps) {
-  const { selectedDate, onDatePicked } = props;
+  const { selectedDate, onDatePicked, birthdateMessages } = props;
   const [open, setOpen] = useState(false);
   // "Today" is taken when the picker opens, so a page left open over midnight still offers the new day.
   const [today, setToday] = useState(() => new Date());
+  // Whether the picker last came back with no day or a day outside 1900 to today.
+  const [refused, setRefused] = useState(false);
 
-  const theme = useTheme();
-  const pickerTheme = useMemo(
-    () => ({ ...theme, dark: false, colors: { ...theme.colors, primary: FIELD_COLORS.green } }),
-    [theme],
-  );
+  // Which of the two fields opened the picker: it gets the focus back when the picker has closed.
+  const birthdateButton = useRef<View>(null);
+  const ageButton = useRef<View>(null);
+  const opener = useRef<typeof birthdateButton | null>(null);
 
-  const openPicker = useCallback(() => {
+  const openFrom = useCallback((button: typeof birthdateButton) => {
     Keyboard.dismiss();
+    opener.current = button;
     setToday(new Date());
     setOpen(true);
   }, []);
+  const openFromBirthdate = useCallback(() => openFrom(birthdateButton), [openFrom]);
+  const openFromAge = useCallback(() => openFrom(ageButton), [openFrom]);
+  const returnFocus = useCallback(() => {
+    const button = opener.current?.current;
+    opener.current = null;
+    if (button) focusControl(button);
+  }, []);
+
   const dismiss = useCallback(() => setOpen(false), []);
   const confirm = useCallback(
     ({ date }: { date: Date | undefined }) => {
       setOpen(false);
-      if (date) onDatePicked(date);
+      // The dialog offers only days from 1900 to today, but what it gives back is checked again before it is written.
+      const birthdate = acceptPickedDate(date, new Date());
+      setRefused(birthdate === null);
+      if (birthdate) onDatePicked(birthdate);
     },
     [onDatePicked],
   );
   const validRange = useMemo(() => ({ startDate: FIRST_PICKABLE_DATE, endDate: today }), [today]);
+  const shownBirthdateMessages = useMemo(
+    () => (refused ? [...(birthdateMessages ?? []), PICK_A_DATE_MESSAGE] : birthdateMessages),
+    [refused, birthdateMessages],
+  );
 
   return (
     <>
@@ -98,8 +130,10 @@ function BirthdateFieldsView(props: BirthdateFieldsProps) {
         hint={props.birthdateHint}
         value={props.birthdate}
         tone={props.birthdateTone}
-        messages={props.birthdateMessages}
-        onPress={openPicker}
+        messages={shownBirthdateMessages}
+        onPress={openFromBirthdate}
+        buttonRef={birthdateButton}
+        name="_birthdateController"
         testID="birthdate-field"
       />
       <PickerOpeningField
@@ -108,22 +142,19 @@ function BirthdateFieldsView(props: BirthdateFieldsProps) {
         value={props.age}
         tone={props.ageTone}
         messages={props.ageMessages}
-        onPress={openPicker}
+        onPress={openFromAge}
+        buttonRef={ageButton}
+        name="_ageController"
         testID="age-field"
       />
-      <ThemeProvider theme={pickerTheme}>
-        <DatePickerModal
-          locale="en"
-          mode="single"
-          visible={open}
-          date={selectedDate ?? today}
-          validRange={validRange}
-          startYear={FIRST_PICKABLE_DATE.getFullYear()}
-          endYear={today.getFullYear()}
-          onDismiss={dismiss}
-          onConfirm={confirm}
-        />
-      </ThemeProvider>
+      <BirthdatePickerDialog
+        visible={open}
+        date={selectedDate ?? undefined}
+        validRange={validRange}
+        onConfirm={confirm}
+        onDismiss={dismiss}
+        onClosed={returnFocus}
+      />
     </>
   );
 }
