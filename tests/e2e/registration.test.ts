@@ -190,7 +190,10 @@ function describeRegistration(setup: Setup) {
 
     // Step 4: without documents Next names the valid ID first.
     await page.getByRole('button', { name: 'Next', exact: true }).click();
-    await page.getByText('Please upload your valid ID', { exact: true }).waitFor();
+    // The snack bar says it, and so does the line under the panel.
+    await page.getByTestId('dark-snackbar').getByText('Please upload your valid ID', { exact: true }).waitFor();
+    await page.getByTestId('valid-id').getByText('Please upload your valid ID', { exact: true }).waitFor();
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Upload Valid ID');
     await pickDocument(page, 'Valid ID', join(folder, 'valid-id.png'), 'valid-id.png');
     await pickDocument(page, 'Certificate of Indigency', join(folder, 'indigency.png'), 'indigency.png');
     await next(page, '5/5');
@@ -211,7 +214,9 @@ function describeRegistration(setup: Setup) {
     const terms = page.getByRole('checkbox', { name: /By continuing, you agree/ });
     expect(await terms.isChecked()).toBe(false);
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
-    await page.getByText('Please accept the Terms of Use and Privacy Policy', { exact: true }).waitFor();
+    await page.getByTestId('dark-snackbar').getByText('Please accept the Terms of Use and Privacy Policy').waitFor();
+    await page.getByTestId('terms-messages').getByText('Please accept the Terms of Use and Privacy Policy').waitFor();
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('checkbox');
 
     await terms.click();
     expect(await terms.isChecked()).toBe(true);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { axeViolations } from './support/axe';
 import { servedApp, watchErrors } from './support/browser';
 import { choose, fill, pickBirthdate } from './support/registrationForm';
 
@@ -127,6 +128,19 @@ describe('registration steps 1 to 3 in the browser', () => {
     await page.getByText('Invalid suffix: use Jr., Sr., I, II, III or IV', { exact: true }).waitFor();
     expect(await focusedName(page)).toBe('Suffix (Karugtong na Pangalan)');
     expect(await page.getByText('1/5').count()).toBe(1);
+
+    // The refusal's lines and the date dialog pass the WCAG AA rules.
+    // (The fields that open a list or the date dialog still hold a read-only text box inside their
+    // button, which axe reports as nested controls; that is left to the work on those fields.)
+    expect(await axeViolations(page, '[data-testid="registration-scroll"]', { skipRules: ['nested-interactive'] })).toEqual(
+      [],
+    );
+    await page.getByRole('button', { name: 'Birthdate (Kaarawan)', exact: true }).click();
+    await page.getByTestId('birthdate-dialog').waitFor();
+    await page.waitForTimeout(600); // the dialog fades in
+    expect(await axeViolations(page, '[data-testid="birthdate-dialog"]')).toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('birthdate-dialog').waitFor({ state: 'detached' });
 
     // A full mobile number takes no more digits, wherever they are typed.
     const mobile = page.getByRole('textbox', { name: 'Mobile Number', exact: true });

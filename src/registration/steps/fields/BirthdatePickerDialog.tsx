@@ -211,7 +211,9 @@ function DialogBody({ picked, range, sizing, maxHeight, titleRef, onConfirmed, o
             testID="birthdate-dialog-year"
           >
             <Text style={styles.headerText}>{year}</Text>
-            <Icon source={state.choosingYear ? 'menu-up' : 'menu-down'} size={24} color={COLORS.text} />
+            <View aria-hidden>
+              <Icon source={state.choosingYear ? 'menu-up' : 'menu-down'} size={24} color={COLORS.text} />
+            </View>
           </Pressable>
           {state.choosingYear ? null : (
             <View style={styles.monthControls}>
@@ -336,7 +338,9 @@ function ArrowButton({
       style={(interaction) => [styles.target, styles.arrow, focusRing(interaction)]}
       testID={testID}
     >
-      <Icon source={icon} size={28} color={enabled ? COLORS.text : COLORS.unavailable} />
+      <View aria-hidden>
+        <Icon source={icon} size={28} color={enabled ? COLORS.text : COLORS.unavailable} />
+      </View>
     </Pressable>
   );
 }
