@@ -3,7 +3,23 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', '.emulators/*', '.test-results/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'node_modules/*',
+      '.emulators/*',
+      '.test-results/*',
+      // Copied from the firebase package on install.
+      'public/firebase/*',
+    ],
+  },
+  {
+    // The push service worker runs in the browser's worker scope.
+    files: ['public/*.js'],
+    languageOptions: { globals: { importScripts: 'readonly', firebase: 'readonly', self: 'readonly' } },
+  },
   {
     // jest.mock factories run before imports, so they load modules with require.
     files: ['jest.setup.ts'],

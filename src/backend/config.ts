@@ -8,6 +8,8 @@ export interface FirebaseSettings {
   readonly projectId: string;
   readonly appId: string;
   readonly messagingSenderId: string;
+  /** The project's web push key (its public VAPID key): push messages in the browser need it. */
+  readonly webPushKey?: string;
   /** "host" or "host:port" of the machine running the Auth and Firestore emulators. */
   readonly emulatorHost?: string;
 }
@@ -18,6 +20,7 @@ export interface RawFirebaseEnv {
   EXPO_PUBLIC_FIREBASE_PROJECT_ID?: string;
   EXPO_PUBLIC_FIREBASE_APP_ID?: string;
   EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID?: string;
+  EXPO_PUBLIC_FIREBASE_WEB_PUSH_KEY?: string;
   EXPO_PUBLIC_FIREBASE_EMULATOR_HOST?: string;
 }
 
@@ -28,6 +31,7 @@ export function buildTimeEnv(): RawFirebaseEnv {
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
     EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
     EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+    EXPO_PUBLIC_FIREBASE_WEB_PUSH_KEY: process.env.EXPO_PUBLIC_FIREBASE_WEB_PUSH_KEY,
     EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: process.env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST,
   };
 }
@@ -51,6 +55,7 @@ export function firebaseSettingsFrom(env: RawFirebaseEnv): FirebaseSettings | nu
     projectId,
     appId: clean(env.EXPO_PUBLIC_FIREBASE_APP_ID),
     messagingSenderId: clean(env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID),
+    webPushKey: clean(env.EXPO_PUBLIC_FIREBASE_WEB_PUSH_KEY) || undefined,
     emulatorHost,
   };
 }

@@ -4,6 +4,7 @@ import { buildTimeEnv, firebaseSettingsFrom } from './config';
 import { getBackend, hasBackend, installBackend } from './current';
 import { createFirebaseBackend } from './firebase';
 import { createLocalBackend, openLocalAdmin } from './local';
+import { exposePushDelivery } from './local/deliveryHook';
 import { sampleDataWanted, seedSampleAnnouncements } from './local/sampleData';
 import type { Backend } from './types';
 
@@ -18,9 +19,15 @@ export { authErrorMessage, storeErrorMessage } from './errors';
 export async function initBackend(): Promise<Backend> {
   if (hasBackend()) return getBackend();
   const settings = firebaseSettingsFrom(buildTimeEnv());
-  const backend = settings
-    ? await createFirebaseBackend(settings)
-    : await createLocalBackend({ storage: AsyncStorage });
+  let backend: Backend;
+  if (settings) {
+    backend = await createFirebaseBackend(settings);
+  } else {
+    const local = await createLocalBackend({ storage: AsyncStorage });
+    // For trying push messages out: the browser's console can hand the app a message.
+    exposePushDelivery(local.push);
+    backend = local;
+  }
   // For trying the app out: sample announcements in the embedded backend.
   if (!settings && sampleDataWanted(process.env.EXPO_PUBLIC_LOCAL_SAMPLE_DATA)) {
     await seedSampleAnnouncements(await openLocalAdmin(AsyncStorage));

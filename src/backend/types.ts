@@ -103,14 +103,16 @@ export interface DocumentStore {
   /** All documents of a collection, run once, in the store's own order. */
   getCollection(collection: string): Promise<DocumentSnapshot[]>;
   /**
-   * Live query ordered by `key`, descending. `onNext` receives the full ordered
-   * list on every change; the first result may arrive after the call returns.
+   * Live query ordered by `key`, descending, of at most `limit` documents (all
+   * when not given). `onNext` receives the full ordered list on every change;
+   * the first result may arrive after the call returns.
    */
   watchOrderedDescending(
     collection: string,
     key: string,
     onNext: (docs: DocumentSnapshot[]) => void,
     onError: (error: StoreError) => void,
+    limit?: number,
   ): Unsubscribe;
 }
 
@@ -119,15 +121,29 @@ export interface DocumentStore {
 
 export type PushPermission = 'granted' | 'denied';
 
-export interface PushMessage {
+/** The part of a push message that is shown to the user. */
+export interface PushNotification {
   readonly title: string | null;
   readonly body: string | null;
 }
 
+export interface PushMessage {
+  /** The push service's own id of the message; null when it gave none. */
+  readonly messageId: string | null;
+  /** What the user is shown; null for a message that carries data only. */
+  readonly notification: PushNotification | null;
+  /** The sender's data fields. */
+  readonly data: Readonly<Record<string, string>>;
+}
+
 export interface PushMessaging {
-  /** Asks the user for permission to show notifications. */
+  /**
+   * Asks the user for permission to show notifications: alerts, badge and
+   * sound; no announcements, car display, critical alerts, provisional
+   * delivery or in-app notification settings.
+   */
   requestPermission(): Promise<PushPermission>;
-  /** The device's push token, or null when none can be had. */
+  /** The device's push token, or null when none can be had. Fails where push messages cannot work. */
   getToken(): Promise<string | null>;
   /** Messages received while the application is in the foreground. */
   onForegroundMessage(handler: (message: PushMessage) => void): Unsubscribe;

@@ -1,4 +1,4 @@
-import { getApps, initializeApp, type FirebaseOptions } from 'firebase/app';
+import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
 import { connectAuthEmulator, getAuth, type Auth } from 'firebase/auth';
 import {
   connectFirestoreEmulator,
@@ -9,11 +9,11 @@ import {
 
 import type { FirebaseSettings } from '../config';
 import { toStoreError } from '../errors';
-import { LocalPushMessaging } from '../local/push';
 import type { Backend } from '../types';
 import { createAuth } from './auth';
 import { createFirebaseAuthService } from './authService';
 import { firestoreSettings } from './firestoreSettings';
+import { createPushMessaging } from './push';
 import { createFirestoreStore } from './store';
 
 /**
@@ -55,13 +55,15 @@ export async function createFirebaseBackend(
     // is evaluated again (fast refresh); its services are then set up and
     // connected. A named app is always new: a clash is an error.
     const existing = options.appName ? undefined : getApps().find((app) => app.name === '[DEFAULT]');
+    let app: FirebaseApp;
     let auth: Auth;
     let db: Firestore;
     if (existing) {
+      app = existing;
       auth = getAuth(existing);
       db = getFirestore(existing);
     } else {
-      const app = options.appName
+      app = options.appName
         ? initializeApp(optionsFrom(settings), options.appName)
         : initializeApp(optionsFrom(settings));
       auth = createAuth(app);
@@ -78,7 +80,7 @@ export async function createFirebaseBackend(
       kind: 'firebase',
       auth: createFirebaseAuthService(auth),
       store: createFirestoreStore(db),
-      push: new LocalPushMessaging(),
+      push: createPushMessaging(app, settings),
     };
   } catch (error) {
     throw toStoreError(error);

@@ -4,6 +4,7 @@ import {
   doc,
   getDoc,
   getDocs,
+  limit,
   onSnapshot,
   orderBy,
   query,
@@ -105,10 +106,12 @@ export function createFirestoreStore(db: Firestore): DocumentStore {
       key: string,
       onNext: (docs: DocumentSnapshot[]) => void,
       onError: (error: StoreError) => void,
+      count?: number,
     ): Unsubscribe {
       try {
+        const ordered = query(collection(db, name), orderBy(key, 'desc'));
         return onSnapshot(
-          query(collection(db, name), orderBy(key, 'desc')),
+          count === undefined ? ordered : query(ordered, limit(count)),
           (result) => {
             let docs: DocumentSnapshot[];
             try {

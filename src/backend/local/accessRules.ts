@@ -12,8 +12,9 @@ import { SERVER_TIMESTAMP, type DocumentWrite, type WritableData } from '../type
  *   mirab_ids/{id}     read by any member, never listed; created together with the
  *                      member's users record, holding exactly {uid}.
  *   announcements      read and listed by members; written by the office only.
- *   notifications      read and listed by members; added by members with exactly
- *                      title, body (texts) and timestamp (the server's time).
+ *   notifications      read and listed by members; created by members under the
+ *                      message's own id, with exactly title (text of at most 200),
+ *                      body (text of at most 2,000) and timestamp (the server's time).
  *   anything else      nobody.
  */
 
@@ -23,6 +24,11 @@ export const ANNOUNCEMENTS = 'announcements';
 export const NOTIFICATIONS = 'notifications';
 
 type Uid = string | null;
+
+/** The id of a notification: a push service's message id. */
+export const NOTIFICATION_ID = /^[A-Za-z0-9:_%-]{1,200}$/;
+export const NOTIFICATION_TITLE_MAX = 200;
+export const NOTIFICATION_BODY_MAX = 2000;
 
 function hasExactlyKeys(data: WritableData, keys: readonly string[]): boolean {
   const actual = Object.keys(data);
@@ -74,9 +80,12 @@ export function mayCreate(uid: Uid, write: DocumentWrite, batch: readonly Docume
       );
     case NOTIFICATIONS:
       return (
+        NOTIFICATION_ID.test(id) &&
         hasExactlyKeys(data, ['title', 'body', 'timestamp']) &&
         typeof data.title === 'string' &&
+        data.title.length <= NOTIFICATION_TITLE_MAX &&
         typeof data.body === 'string' &&
+        data.body.length <= NOTIFICATION_BODY_MAX &&
         data.timestamp === SERVER_TIMESTAMP
       );
     default:

@@ -9,7 +9,7 @@ import { resolveWrite, serverTime, toData } from './values';
 
 export type { ResetRequest } from './database';
 export { createMemoryStorage, STORAGE_KEYS, type KeyValueStorage, type MemoryStorage } from './storage';
-export { LocalPushMessaging } from './push';
+export { LocalPushMessaging, type LocalPushDelivery } from './push';
 export { DEFAULT_HASH_ITERATIONS } from './passwords';
 
 export interface LocalBackendOptions {

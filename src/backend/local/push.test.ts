@@ -1,5 +1,5 @@
 import type { PushMessage } from '../types';
-import { LocalPushMessaging } from './push';
+import { LocalPushMessaging, pushMessageFrom } from './push';
 import { createMemoryStorage, STORAGE_KEYS } from './storage';
 
 describe('LocalPushMessaging', () => {
@@ -31,15 +31,16 @@ describe('LocalPushMessaging', () => {
     const stopFirst = push.onForegroundMessage((message) => received.push(['first', message]));
     push.onForegroundMessage((message) => received.push(['second', message]));
 
-    push.deliver({ title: 'Aid', body: 'Monday' });
+    const monday = push.deliver({ id: 'm-1', title: 'Aid', body: 'Monday' });
     stopFirst();
-    push.deliver({ title: null, body: 'Tuesday' });
+    const tuesday = push.deliver({ id: 'm-2', body: 'Tuesday' });
 
     expect(received).toEqual([
-      ['first', { title: 'Aid', body: 'Monday' }],
-      ['second', { title: 'Aid', body: 'Monday' }],
-      ['second', { title: null, body: 'Tuesday' }],
+      ['first', monday],
+      ['second', monday],
+      ['second', tuesday],
     ]);
+    expect(tuesday).toEqual({ messageId: 'm-2', notification: { title: null, body: 'Tuesday' }, data: {} });
   });
 
   test('the same function registered twice is two registrations, each removed on its own', () => {
@@ -60,9 +61,27 @@ describe('LocalPushMessaging', () => {
       throw new Error('broken screen');
     });
     push.onForegroundMessage(after);
-    push.deliver({ title: 't', body: 'b' });
-    expect(after).toHaveBeenCalledWith({ title: 't', body: 'b' });
+    const message = push.deliver({ title: 't', body: 'b' });
+    expect(after).toHaveBeenCalledWith(message);
     expect(error).toHaveBeenCalledTimes(1);
     error.mockRestore();
+  });
+});
+
+describe('pushMessageFrom: what a test or the browser console hands over becomes a pushed message', () => {
+  test.each([
+    [{ id: 'a1', title: 'T', body: 'B', data: { notificationId: 'n-1', count: 2 } }, { messageId: 'a1', notification: { title: 'T', body: 'B' }, data: { notificationId: 'n-1', count: '2' } }],
+    [{ id: 'a2', body: 'B' }, { messageId: 'a2', notification: { title: null, body: 'B' }, data: {} }],
+    // Neither title nor body: a data-only message
+    [{ id: 'a3', data: { kind: 'refresh' } }, { messageId: 'a3', notification: null, data: { kind: 'refresh' } }],
+  ])('%j', (delivery, message) => {
+    expect(pushMessageFrom(delivery)).toEqual(message);
+  });
+
+  test('a message given without an id gets one of its own, as from a push service', () => {
+    const [a, b] = [pushMessageFrom({ title: 'T' }), pushMessageFrom()];
+    expect(a.messageId).toMatch(/^local:[A-Za-z0-9]+$/);
+    expect(b.messageId).not.toBe(a.messageId);
+    expect(b.notification).toBeNull();
   });
 });

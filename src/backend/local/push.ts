@@ -3,6 +3,29 @@ import { randomAlphanumeric } from './random';
 import { STORAGE_KEYS, type KeyValueStorage } from './storage';
 
 /**
+ * A message to hand to the running app, as a developer or a test writes it:
+ * every key may be left out. Without a title and a body it is a data-only
+ * message; without an id it gets one, as a push service gives each message.
+ */
+export interface LocalPushDelivery {
+  id?: string;
+  title?: string | null;
+  body?: string | null;
+  data?: Record<string, unknown>;
+}
+
+/** The message a push service would hand over for `delivery`. */
+export function pushMessageFrom(delivery: LocalPushDelivery = {}): PushMessage {
+  const { id, title, body, data } = delivery;
+  const hasNotification = (title !== undefined && title !== null) || (body !== undefined && body !== null);
+  return {
+    messageId: typeof id === 'string' && id !== '' ? id : `local:${randomAlphanumeric(20)}`,
+    notification: hasNotification ? { title: title ?? null, body: body ?? null } : null,
+    data: Object.fromEntries(Object.entries(data ?? {}).map(([key, value]) => [key, String(value)])),
+  };
+}
+
+/**
  * Push messaging without a push service. Permission is always granted, the token
  * is made up once (and kept in `storage` when one is given), and a message
  * "arrives" when something calls `deliver`: a developer tool or a test.
@@ -36,15 +59,17 @@ export class LocalPushMessaging implements PushMessaging {
     };
   }
 
-  /** Hands `message` to every handler registered now, as if it had just been pushed. */
-  deliver(message: PushMessage): void {
+  /** Hands the message to every handler registered now, as if it had just been pushed; gives it back. */
+  deliver(delivery?: LocalPushDelivery): PushMessage {
+    const message = pushMessageFrom(delivery);
     for (const handler of [...this.handlers]) {
       try {
-        handler({ title: message.title, body: message.body });
+        handler(message);
       } catch (error) {
         console.error('[TALUMA local push] A message handler failed:', error);
       }
     }
+    return message;
   }
 
   private async loadToken(): Promise<string> {

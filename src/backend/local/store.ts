@@ -149,6 +149,7 @@ export class LocalStore implements DocumentStore {
     key: string,
     onNext: (docs: DocumentSnapshot[]) => void,
     onError: (error: StoreError) => void,
+    limit?: number,
   ): Unsubscribe {
     let active = true;
     let stopListening: Unsubscribe = () => {};
@@ -165,7 +166,9 @@ export class LocalStore implements DocumentStore {
       return false;
     };
     const deliver = () => {
-      if (active && allowed()) onNext(orderedDescending(this.database.documents(collection), key));
+      if (!active || !allowed()) return;
+      const docs = orderedDescending(this.database.documents(collection), key);
+      onNext(limit === undefined ? docs : docs.slice(0, limit));
     };
     try {
       checkPath(collection);

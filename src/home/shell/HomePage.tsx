@@ -2,7 +2,8 @@ import { useReducer, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HomeScreen } from '../home_screen/HomeScreen';
-import { NotificationPlaceholder } from '../notifications/NotificationPlaceholder';
+import { NotificationScreen } from '../notifications/NotificationScreen';
+import { NotificationSessionProvider } from '../notifications/notificationSession';
 import { ProfileScreen } from '../profile_page/ProfileScreen';
 import { RequestTracker } from '../tracker/RequestTracker';
 import { HomePagesProvider } from './homePages';
@@ -13,7 +14,7 @@ import { HomeTabBar } from './HomeTabBar';
 const _screens: Readonly<Record<HomeTabKey, ComponentType>> = {
   home: HomeScreen,
   tracker: RequestTracker,
-  notification: NotificationPlaceholder,
+  notification: NotificationScreen,
   profile: ProfileScreen,
 };
 
@@ -27,19 +28,21 @@ export function HomePage() {
   const Screen = _screens[tab.key];
 
   return (
-    <HomePagesProvider>
-      <View style={styles.screen} testID="home-page">
-        <View style={styles.body}>
-          {/* Keyed by tab: another tab's screen is a new instance with fresh state. */}
-          <Screen key={tab.key} />
+    <NotificationSessionProvider>
+      <HomePagesProvider>
+        <View style={styles.screen} testID="home-page">
+          <View style={styles.body}>
+            {/* Keyed by tab: another tab's screen is a new instance with fresh state. */}
+            <Screen key={tab.key} />
+          </View>
+          <HomeTabBar
+            tabs={HOME_TABS}
+            selectedIndex={state._selectedIndex}
+            onSelect={(index) => dispatch({ type: 'tabSelected', index })}
+          />
         </View>
-        <HomeTabBar
-          tabs={HOME_TABS}
-          selectedIndex={state._selectedIndex}
-          onSelect={(index) => dispatch({ type: 'tabSelected', index })}
-        />
-      </View>
-    </HomePagesProvider>
+      </HomePagesProvider>
+    </NotificationSessionProvider>
   );
 }
 

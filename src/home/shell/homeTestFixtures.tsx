@@ -7,7 +7,14 @@ import { BackHandler } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { installBackend } from '../../backend/current';
-import { createLocalBackend, createMemoryStorage, openLocalAdmin, type LocalAdmin, type LocalBackend } from '../../backend/local';
+import {
+  createLocalBackend,
+  createMemoryStorage,
+  openLocalAdmin,
+  type LocalAdmin,
+  type LocalBackend,
+  type MemoryStorage,
+} from '../../backend/local';
 import type { StoredValue } from '../../backend/types';
 import { buildCitizenRecord } from '../../citizens/citizenRecord';
 import { USERS } from '../../citizens/FirebaseAuthService';
@@ -19,6 +26,8 @@ export interface Member {
   readonly admin: LocalAdmin;
   /** Uid of the signed-in account (also when it has no record). */
   readonly uid: string;
+  /** What the backend keeps its data in: another backend opened on it is another device on the same store. */
+  readonly storage: MemoryStorage;
 }
 
 export interface MemberOptions {
@@ -53,7 +62,7 @@ export async function memberOnFreshBackend(options: MemberOptions = {}): Promise
     await admin.seed(USERS, account.uid, record);
   }
   if (options.signedOut) await backend.auth.signOut();
-  return { backend, admin, uid: account.uid };
+  return { backend, admin, uid: account.uid, storage };
 }
 
 /** The full name of the sample record. */

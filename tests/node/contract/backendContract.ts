@@ -98,7 +98,7 @@ export function describeBackendContract(harness: () => BackendHarness): void {
   }
 
   /** Records what a live query delivers and waits (boundedly) for a condition on it. */
-  function watch(store: DocumentStore, collection: string, key: string) {
+  function watch(store: DocumentStore, collection: string, key: string, limit?: number) {
     const lists: string[][] = [];
     const errors: StoreError[] = [];
     let wake: () => void = () => {};
@@ -116,6 +116,7 @@ export function describeBackendContract(harness: () => BackendHarness): void {
         errors.push(error);
         wake();
       },
+      limit,
     );
     returned = true;
     return {
@@ -458,10 +459,55 @@ export function describeBackendContract(harness: () => BackendHarness): void {
         { name: "the device's time instead of the server's", data: { title: 'Aid', body: 'Monday', timestamp: Timestamp.now() } },
         { name: 'a title that is not a text', data: { title: null, body: 'Monday', timestamp: SERVER_TIMESTAMP } },
         { name: 'a body that is a list', data: { title: 'Aid', body: ['Monday'], timestamp: SERVER_TIMESTAMP } },
+        { name: 'a title of 201 characters', data: { title: 't'.repeat(201), body: 'Monday', timestamp: SERVER_TIMESTAMP } },
+        { name: 'a body of 2,001 characters', data: { title: 'Aid', body: 'b'.repeat(2001), timestamp: SERVER_TIMESTAMP } },
       ])('one with $name is refused', async ({ data }) => {
         const { backend } = await signedIn(ANA);
         await expectStoreError(backend.store.addDocument('notifications', data), 'permission-denied');
         expect(await h.peekIds('notifications')).toEqual([]);
+      });
+
+      const message = (title: string): WritableData => ({ title, body: 'Monday', timestamp: SERVER_TIMESTAMP });
+
+      test('one is saved under its message id; the same message saved again is refused and the first stays', async () => {
+        const ana = await signedIn(ANA);
+        const ben = await signedIn(BEN);
+        const id = '0:1700000000000000%abc-DEF_123';
+        await ana.backend.store.createDocuments([{ collection: 'notifications', id, data: message('t'.repeat(200)) }]);
+        await expectStoreError(
+          ben.backend.store.createDocuments([{ collection: 'notifications', id, data: message('Second copy') }]),
+          'already-exists',
+        );
+        await expectStoreError(ben.backend.store.setDocument('notifications', id, message('Overwritten')), 'permission-denied');
+        expect(await h.peekIds('notifications')).toEqual([id]);
+        expect(await h.peek('notifications', id)).toMatchObject({ title: 't'.repeat(200) });
+      });
+
+      test.each(['has space', 'semi;colon', 'a'.repeat(201), 'dots.in.it'])(
+        'one under the id %j, which no push service gives, is refused',
+        async (id) => {
+          const { backend } = await signedIn(ANA);
+          await expectStoreError(
+            backend.store.createDocuments([{ collection: 'notifications', id, data: message('Aid') }]),
+            'permission-denied',
+          );
+          expect(await h.peekIds('notifications')).toEqual([]);
+        },
+      );
+
+      test('a live query with a limit delivers only the newest; one added by another client shows up in it', async () => {
+        await h.seed('notifications', 'old', { title: 'o', body: 'b', timestamp: new Timestamp(1_700_000_000, 0) });
+        await h.seed('notifications', 'new', { title: 'n', body: 'b', timestamp: new Timestamp(1_700_000_100, 0) });
+        const ana = await signedIn(ANA);
+        const ben = await signedIn(BEN);
+        const live = watch(ana.backend.store, 'notifications', 'timestamp', 2);
+        await live.until(() => live.lists.length > 0, 'the first result');
+        expect(live.latest()).toEqual(['new', 'old']);
+
+        await ben.backend.store.createDocuments([{ collection: 'notifications', id: 'from-ben', data: message('Aid') }]);
+        await live.until(() => live.latest()[0] === 'from-ben', "the other client's notification");
+        expect(live.latest()).toEqual(['from-ben', 'new']);
+        live.unsubscribe();
       });
 
       test('a live query delivers the list, then each new one first, and nothing after unsubscribing', async () => {

@@ -164,7 +164,8 @@ export class FirebaseHarness implements BackendHarness {
       const response = await call('GET', `${this.documents}/${encodeURIComponent(collection)}?${query}`);
       if (response.status === 404) break;
       const body = (await response.json()) as { documents?: { name: string }[]; nextPageToken?: string };
-      for (const doc of body.documents ?? []) ids.push(decodeURIComponent(doc.name.slice(doc.name.lastIndexOf('/') + 1)));
+      // Names hold document ids as they are: a "%" in an id is not an escape.
+      for (const doc of body.documents ?? []) ids.push(doc.name.slice(doc.name.lastIndexOf('/') + 1));
       pageToken = body.nextPageToken ?? '';
     } while (pageToken);
     return ids;
