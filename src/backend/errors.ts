@@ -16,6 +16,7 @@ const AUTH_MESSAGES: Readonly<Record<string, string>> = {
   'operation-not-allowed': 'Signing in with e-mail and password is not available right now.',
   'requires-recent-login': 'Please sign in again and then repeat this action.',
   'no-current-user': 'You are not signed in. Please sign in and try again.',
+  'storage-full': 'There is no room left on this phone to save this. Please free some space and try again.',
   internal: 'Something went wrong on our side. Please try again later.',
 };
 
@@ -26,6 +27,10 @@ const STORE_MESSAGES: Readonly<Record<string, string>> = {
   'not-found': 'The record was not found.',
   'deadline-exceeded': 'The service took too long to answer. Please try again.',
   'missing-key': 'The record is incomplete.',
+  'invalid-argument': 'Some of the information is too long or not in a form that can be saved. Please check it and try again.',
+  'resource-exhausted': 'There is no room left to save this. Free some space on your phone, or try again later.',
+  'storage-full': 'There is no room left on this phone to save this. Please free some space and try again.',
+  'failed-precondition': 'This cannot be saved right now. Please try again later.',
 };
 
 const FALLBACK = 'Something went wrong. Please try again.';

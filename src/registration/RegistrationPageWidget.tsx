@@ -25,15 +25,16 @@ import { ActivityIndicator, Appbar, Button, Snackbar, Text } from 'react-native-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { getBackend } from '../backend/current';
 import { FirebaseAuthService } from '../citizens/FirebaseAuthService';
 import { showAppSnackbar } from '../shell/AppSnackbarHost';
 import { DarkSnackbar } from './DarkSnackbar';
 import { RegistrationGuide, useRegistrationGuide } from './guide/showRegistrationGuide';
 import { decideForwardMove, type FormField } from './rules/forwardMove';
 import {
-  initialRegistrationState,
   LAST_STEP,
   registrationReducer,
+  registrationStateFor,
   type RegistrationAction,
   type RegistrationPageState,
   type StepIndex,
@@ -92,7 +93,10 @@ export function RegistrationPageWidget() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const guide = useRegistrationGuide();
-  const [state, dispatch] = useReducer(registrationReducer, initialRegistrationState);
+  // Signed in already: the account exists without its record, and this page finishes it.
+  const [state, dispatch] = useReducer(registrationReducer, null, () =>
+    registrationStateFor(getBackend().auth.currentUser?.email ?? null),
+  );
   const [message, setMessage] = useState<PageMessage | null>(null);
 
   // The latest state for the button actions, which keep one identity for the page's lifetime.
@@ -180,7 +184,12 @@ export function RegistrationPageWidget() {
       scrollOffset.current = 0;
       let account;
       try {
-        account = await new FirebaseAuthService().registerUser(registrationDetailsFrom(values));
+        const service = new FirebaseAuthService();
+        const details = registrationDetailsFrom(values);
+        account =
+          values._completingAccount !== null
+            ? await service.completeRegistration(details)
+            : await service.registerUser(details);
       } catch (error) {
         registering.current = false;
         if (!shown.current) return;

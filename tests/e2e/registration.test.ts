@@ -60,12 +60,12 @@ async function usersWithEmail(email: string): Promise<FirestoreDocument[]> {
   return rows.flatMap((row) => (row.document ? [row.document] : []));
 }
 
-async function mirabIdOwner(mirabId: string): Promise<string | undefined> {
+/** The reservation of a MIRAB ID, or undefined when the ID is free. */
+async function mirabIdEntry(mirabId: string): Promise<Record<string, unknown> | undefined> {
   const response = await fetch(`${DOCUMENTS}/mirab_ids/${mirabId}`, { headers: OWNER });
   if (response.status === 404) return undefined;
   if (!response.ok) throw new Error(`Firestore emulator read failed: ${response.status}`);
-  const document = (await response.json()) as FirestoreDocument;
-  return document.fields.uid?.stringValue;
+  return ((await response.json()) as FirestoreDocument).fields ?? {};
 }
 
 const emulators: Setup = {
@@ -80,7 +80,8 @@ const emulators: Setup = {
     for (const [key, value] of Object.entries(STORED_NAME)) expect(record.fields[key].stringValue).toBe(value);
     const mirabId = record.fields.mirab_id.stringValue!;
     expect(mirabId).toMatch(/^[1-9][0-9]{4}$/);
-    expect(await mirabIdOwner(mirabId)).toBe(uid);
+    // Taken, and nothing more: the reservation names nobody.
+    expect(await mirabIdEntry(mirabId)).toEqual({});
   },
 };
 

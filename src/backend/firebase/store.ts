@@ -69,6 +69,18 @@ async function guarded<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
+/** Whether any of the documents exists now (as far as this member may read them). */
+async function anyExists(refs: ReturnType<typeof doc>[]): Promise<boolean> {
+  for (const ref of refs) {
+    try {
+      if ((await getDoc(ref)).exists()) return true;
+    } catch {
+      // Not readable: not a sign that it exists.
+    }
+  }
+  return false;
+}
+
 export function createFirestoreStore(db: Firestore): DocumentStore {
   return {
     getDocument: (name, id) => guarded(async () => snapshotOf(await getDoc(doc(db, name, id)))),
@@ -79,15 +91,24 @@ export function createFirestoreStore(db: Firestore): DocumentStore {
     // The transaction reads every target first; if another device commits one
     // of them in between, the SDK retries and the second pass sees it exist.
     createDocuments: (writes: readonly DocumentWrite[]) =>
-      guarded(() =>
-        runTransaction(db, async (tx) => {
-          const refs = writes.map((write) => doc(db, write.collection, write.id));
-          for (const ref of refs) {
-            if ((await tx.get(ref)).exists()) throw storeError('already-exists');
+      guarded(async () => {
+        const refs = writes.map((write) => doc(db, write.collection, write.id));
+        try {
+          await runTransaction(db, async (tx) => {
+            for (const ref of refs) {
+              if ((await tx.get(ref)).exists()) throw storeError('already-exists');
+            }
+            refs.forEach((ref, i) => tx.set(ref, toFirestoreData(writes[i].data)));
+          });
+        } catch (error) {
+          // Another device's write that landed between this one's reads and its commit
+          // turns the commit into a refused update: report what really happened.
+          if (toStoreError(error).code === 'permission-denied' && (await anyExists(refs))) {
+            throw storeError('already-exists');
           }
-          refs.forEach((ref, i) => tx.set(ref, toFirestoreData(writes[i].data)));
-        }),
-      ),
+          throw error;
+        }
+      }),
 
     addDocument: (name, data) =>
       guarded(async () => (await addDoc(collection(db, name), toFirestoreData(data))).id),

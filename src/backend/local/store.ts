@@ -9,7 +9,7 @@ import type {
   Unsubscribe,
   WritableData,
 } from '../types';
-import { mayCreate, mayGet, mayList, mayUpdate } from './accessRules';
+import { mayCreate, mayGet, mayList, mayUpdate, type Requester } from './accessRules';
 import type { LocalDatabase } from './database';
 import { randomAlphanumeric } from './random';
 import { compareTexts, compareValues, hasKey, resolveWrite, serverTime, toData, valueOf, type Entries } from './values';
@@ -37,10 +37,43 @@ class LocalSnapshot implements DocumentSnapshot {
   }
 }
 
+const utf8Length = (text: string) => new TextEncoder().encode(text).length;
+
+/** The names the hosted store refuses: empty, with a "/", "." or "..", "__...__", over 1,500 bytes. */
 function checkPath(collection: string, id?: string): void {
-  const valid = (part: string) => typeof part === 'string' && part !== '' && !part.includes('/');
+  const valid = (part: string) =>
+    typeof part === 'string' &&
+    part !== '' &&
+    !part.includes('/') &&
+    part !== '.' &&
+    part !== '..' &&
+    !/^__.*__$/.test(part) &&
+    utf8Length(part) <= MAX_NAME_BYTES;
   if (!valid(collection) || (id !== undefined && !valid(id))) {
     throw storeError('invalid-argument', `invalid document path ${collection}/${id ?? ''}`);
+  }
+}
+
+const MAX_NAME_BYTES = 1500;
+/** The hosted store's largest document; weighed once the rules have allowed the write, as there. */
+export const MAX_DOCUMENT_BYTES = 1_048_576;
+
+/** A document's size as the hosted store counts it: its name, each key and each value. */
+function documentSize(collection: string, id: string, data: WritableData): number {
+  const valueSize = (value: unknown): number => {
+    if (typeof value === 'string') return utf8Length(value) + 1;
+    if (Array.isArray(value)) return value.reduce((sum: number, item) => sum + valueSize(item), 0);
+    if (value === null) return 1;
+    return 8; // a timestamp, or the server's time to come
+  };
+  let size = utf8Length(collection) + 1 + utf8Length(id) + 1 + 16;
+  for (const [key, value] of Object.entries(data)) size += utf8Length(key) + 1 + valueSize(value);
+  return size;
+}
+
+function checkSize(collection: string, id: string, data: WritableData): void {
+  if (documentSize(collection, id, data) > MAX_DOCUMENT_BYTES) {
+    throw storeError('invalid-argument', `${collection}/${id} is larger than a document may be`);
   }
 }
 
@@ -51,6 +84,7 @@ function denied(collection: string, id?: string): StoreError {
 /** Who is signed in on this client. */
 export interface Session {
   currentUid(): string | null;
+  readonly currentUser: { readonly uid: string; readonly email: string | null } | null;
   onSessionChange(listener: () => void): Unsubscribe;
 }
 
@@ -68,6 +102,12 @@ export class LocalStore implements DocumentStore {
     return this.session.currentUid();
   }
 
+  /** The signed-in account as the access rules see it. */
+  private requester(): Requester {
+    const uid = this.currentUid();
+    return uid === null ? null : { uid, email: this.session.currentUser?.email ?? null };
+  }
+
   async getDocument(collection: string, id: string): Promise<DocumentSnapshot> {
     checkPath(collection, id);
     if (!mayGet(this.currentUid(), collection, id)) throw denied(collection, id);
@@ -76,14 +116,15 @@ export class LocalStore implements DocumentStore {
 
   async setDocument(collection: string, id: string, data: WritableData): Promise<void> {
     checkPath(collection, id);
-    const uid = this.currentUid();
+    const who = this.requester();
     const write: DocumentWrite = { collection, id, data };
     resolveWrite(data, serverTime()); // refuses unsupported values before anything else
     await this.database.changeDocuments(() => {
       const allowed = this.database.document(collection, id)
-        ? mayUpdate(uid, collection, id)
-        : mayCreate(uid, write, [write]);
+        ? mayUpdate(who?.uid ?? null, collection, id)
+        : mayCreate(who, write, [write]);
       if (!allowed) throw denied(collection, id);
+      checkSize(collection, id, data);
       return [{ collection, id, entries: resolveWrite(data, serverTime()) }];
     });
   }
@@ -98,17 +139,18 @@ export class LocalStore implements DocumentStore {
       if (targets.has(path)) throw storeError('invalid-argument', `${path} is named twice`);
       targets.add(path);
     }
-    const uid = this.currentUid();
+    const who = this.requester();
     // Each target is read first (which the rules must allow), so that a document that
     // exists already is reported as such, whoever's it is, rather than as a refused update.
     await this.database.changeDocuments(() => {
       for (const { collection, id } of writes) {
-        if (!mayGet(uid, collection, id)) throw denied(collection, id);
+        if (!mayGet(who?.uid ?? null, collection, id)) throw denied(collection, id);
         if (this.database.document(collection, id)) throw storeError('already-exists', `${collection}/${id}`);
       }
       for (const write of writes) {
-        if (!mayCreate(uid, write, writes)) throw denied(write.collection, write.id);
+        if (!mayCreate(who, write, writes)) throw denied(write.collection, write.id);
       }
+      for (const { collection, id, data } of writes) checkSize(collection, id, data);
       const time = serverTime();
       return writes.map(({ collection, id, data }) => ({ collection, id, entries: resolveWrite(data, time) }));
     });
@@ -117,12 +159,13 @@ export class LocalStore implements DocumentStore {
   async addDocument(collection: string, data: WritableData): Promise<string> {
     checkPath(collection);
     resolveWrite(data, serverTime());
-    const uid = this.currentUid();
+    const who = this.requester();
     let id = '';
     await this.database.changeDocuments(() => {
       do id = randomAlphanumeric(GENERATED_ID_LENGTH);
       while (this.database.document(collection, id));
-      if (!mayCreate(uid, { collection, id, data }, [{ collection, id, data }])) throw denied(collection);
+      if (!mayCreate(who, { collection, id, data }, [{ collection, id, data }])) throw denied(collection);
+      checkSize(collection, id, data);
       return [{ collection, id, entries: resolveWrite(data, serverTime()) }];
     });
     return id;

@@ -186,6 +186,8 @@ export function decideForwardMove(state: RegistrationPageState, today: Date = ne
 
     case 4: {
       if (!state._termsAccepted) return refuse(TERMS_NOT_ACCEPTED, 4, '_termsAccepted');
+      // Finishing an account that exists: there is no e-mail or password to check.
+      if (state._completingAccount !== null) return SUBMIT;
       const email = _validateSCIEmail(state._emailController);
       if (email !== null) return refuse(email, 4, '_emailController');
       const password = _validateSCIPassword(state._passwordController);

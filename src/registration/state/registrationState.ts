@@ -133,6 +133,12 @@ export interface RegistrationPageState {
   /** 0.0, 0.25, 0.5, 0.75 or 1.0 */
   readonly _passwordStrength: number;
   readonly _termsAccepted: boolean;
+  /**
+   * The e-mail address of the signed-in account whose registration this page
+   * finishes (an account made earlier whose record could not be saved); null
+   * for a new registration. Step 5 then only confirms the account.
+   */
+  readonly _completingAccount: string | null;
 }
 
 /** The fields that hold the text of one editable field or drop-down list. */
@@ -208,7 +214,14 @@ export const initialRegistrationState: RegistrationPageState = Object.freeze<Reg
   _showPasswordStrength: false,
   _passwordStrength: 0,
   _termsAccepted: false,
+  _completingAccount: null,
 });
+
+/** A fresh page; `completingAccount` is the signed-in account's address when the page finishes its registration. */
+export function registrationStateFor(completingAccount: string | null): RegistrationPageState {
+  if (completingAccount === null) return initialRegistrationState;
+  return { ...initialRegistrationState, _completingAccount: completingAccount };
+}
 
 export type RegistrationAction =
   /** The user changed the text of a field (or a drop-down list wrote its choice). */

@@ -68,6 +68,36 @@ export function AccountStep({ state, dispatch }: StepProps) {
   const openPrivacy = useCallback(() => setOpenDialog('privacy'), []);
   const closeDialog = useCallback(() => setOpenDialog(null), []);
 
+  if (state._completingAccount !== null) {
+    return (
+      <View>
+        <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
+          Account Information
+        </Text>
+        <View style={styles.confirmation} testID="account-confirmation-of-existing">
+          <Text variant="bodyLarge" style={styles.confirmationText}>
+            Your sign-in account is ready:
+          </Text>
+          <Text variant="titleMedium" style={styles.confirmationEmail}>
+            {state._completingAccount}
+          </Text>
+          <Text variant="bodyLarge" style={styles.confirmationText}>
+            Only your registration is still missing. Press Submit to save it and get your MIRAB ID.
+          </Text>
+        </View>
+        <AcceptanceLine
+          missing={state._stepFormKeys[4].checked && !state._termsAccepted}
+          accepted={state._termsAccepted}
+          onAcceptedChange={setTermsAccepted}
+          onOpenTerms={openTerms}
+          onOpenPrivacy={openPrivacy}
+        />
+        <TermsOfUseDialog visible={openDialog === 'terms'} onClose={closeDialog} />
+        <PrivacyPolicyDialog visible={openDialog === 'privacy'} onClose={closeDialog} />
+      </View>
+    );
+  }
+
   return (
     <View>
       <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
@@ -356,6 +386,9 @@ function TextLink({ text, onPress }: { text: string; onPress: () => void }) {
 const styles = StyleSheet.create({
   heading: { fontWeight: 'bold', textAlign: 'left', marginBottom: 16 },
   block: { marginBottom: 12 },
+  confirmation: { gap: 8, marginBottom: 16 },
+  confirmationText: { color: FIELD_COLORS.black },
+  confirmationEmail: { color: FIELD_COLORS.black, fontWeight: 'bold' },
   input: { backgroundColor: FIELD_COLORS.fill, minHeight: 56 },
   outline: { borderRadius: 8 },
   matchLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2, paddingHorizontal: 4 },

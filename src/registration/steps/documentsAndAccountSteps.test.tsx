@@ -211,3 +211,25 @@ describe('Submit on the account step', () => {
     expect(record.email).toBe('lola.rosa@hotmail.com');
   });
 });
+
+describe('finishing the registration of an account that has no record yet', () => {
+  test('step 5 only confirms the signed-in account; Submit saves its record under its own address', async () => {
+    // An account made earlier, whose record could not be saved.
+    await backend.auth.createUserWithEmailAndPassword('lola.rosa@gmail.com', 'Secret123!');
+    const router = await openRegistration();
+    await walkToStep5();
+
+    const confirmation = screen.getByTestId('account-confirmation-of-existing');
+    expect(within(confirmation).getByText('lola.rosa@gmail.com')).toBeTruthy();
+    expect(screen.queryByLabelText('Password')).toBeNull();
+
+    await press('Submit');
+    expect(shownRefusals()).toEqual(['Please accept the Terms of Use and Privacy Policy']);
+    await fillAccount({});
+    await press('Submit');
+    await waitFor(() => expect(router.getPathname()).toBe('/home'));
+    const account = backend.auth.currentUser!;
+    const record = (await backend.store.getDocument('users', account.uid)).data()!;
+    expect(record).toMatchObject({ email: 'lola.rosa@gmail.com', first_name: 'Rosa' });
+  });
+});

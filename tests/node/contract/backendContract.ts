@@ -8,6 +8,8 @@ import {
   type DocumentStore,
   type WritableData,
 } from '../../../src/backend/types';
+import { buildCitizenRecord } from '../../../src/citizens/citizenRecord';
+import { sampleDetails } from '../../fixtures/sampleRegistration';
 import type { BackendHarness } from '../harness/types';
 
 /**
@@ -32,34 +34,36 @@ export function describeBackendContract(harness: () => BackendHarness): void {
   const ANA = 'ana@example.com';
   const BEN = 'ben@example.com';
 
+  /** The e-mail address of each account made by `signedIn`, by uid. */
+  const emails = new Map<string, string>();
+
   async function signedIn(email: string): Promise<{ backend: Backend; uid: string }> {
     const backend = await h.client();
     const account = await backend.auth.createUserWithEmailAndPassword(email, PASSWORD);
     const uid = account?.uid ?? backend.auth.currentUser?.uid;
     if (!uid) throw new Error(`no account for ${email}`);
+    emails.set(uid, email);
     return { backend, uid };
   }
 
-  /** The record a registration writes, its keys deliberately not in alphabetical order. */
+  /**
+   * The record a registration writes for the account `uid` (its keys in the
+   * record's own order, not alphabetical), made at the device's time now.
+   */
   function citizenRecord(uid: string, mirabId: string): WritableData {
-    return {
-      uid,
-      mirab_id: mirabId,
-      last_name: 'Dela Cruz',
-      first_name: 'Ana',
-      barangay: 'Barangay 176-A',
-      pension_sources: ['SSS', 'Social pension'],
-      health_condition: '',
-      guardian_email: null,
-      created_at: new Timestamp(1_700_000_000, 123_456_000),
-      account_status: 'Pending',
+    const details = {
+      ...sampleDetails,
+      email: emails.get(uid) ?? 'stranger@example.com',
+      pensionSources: ['SSS', 'Social pension'],
+      healthCondition: '',
     };
+    return buildCitizenRecord(details, { uid, mirabId }, Timestamp.fromMillis(Date.now()));
   }
 
   function register(store: DocumentStore, uid: string, mirabId: string, record = citizenRecord(uid, mirabId)) {
     return store.createDocuments([
       { collection: 'users', id: uid, data: record },
-      { collection: 'mirab_ids', id: mirabId, data: { uid } },
+      { collection: 'mirab_ids', id: mirabId, data: {} },
     ]);
   }
 
@@ -249,14 +253,39 @@ export function describeBackendContract(harness: () => BackendHarness): void {
       expect(snapshot.exists).toBe(true);
       const data = snapshot.data()!;
       expect(Object.keys(data)).toEqual(Object.keys(record));
+      expect(Object.keys(data)).toHaveLength(37);
       expect(data.pension_sources).toEqual(['SSS', 'Social pension']);
-      expect(data.guardian_email).toBeNull();
       expect(data.health_condition).toBe('');
       const createdAt = snapshot.get('created_at');
       expect(createdAt).toBeInstanceOf(Timestamp);
-      expect(createdAt).toMatchObject({ seconds: 1_700_000_000, nanoseconds: 123_456_000 });
+      expect(createdAt).toEqual(record.created_at);
       expect(snapshot.get('mirab_id')).toBe('12345');
-      expect(await h.peek('mirab_ids', '12345')).toEqual({ uid });
+      // The entry says only that the ID is taken.
+      expect(await h.peek('mirab_ids', '12345')).toEqual({});
+    });
+
+    test('a record may carry the account e-mail in other letter case, and the store\'s own time', async () => {
+      const { backend, uid } = await signedIn(ANA);
+      const record: WritableData = { ...citizenRecord(uid, '12345'), email: ANA.toUpperCase(), created_at: SERVER_TIMESTAMP };
+      await register(backend.store, uid, '12345', record);
+      expect(await h.peek('users', uid)).toMatchObject({ email: ANA.toUpperCase() });
+    });
+
+    test('a record of over a megabyte is refused by the rules before its size is weighed', async () => {
+      const { backend, uid } = await signedIn(ANA);
+      const huge = { ...citizenRecord(uid, '12345'), pension_sources: Array(10).fill('x'.repeat(120_000)) };
+      await expectStoreError(register(backend.store, uid, '12345', huge), 'permission-denied');
+      expect(await h.peekIds('users')).toEqual([]);
+    });
+
+    test.each([
+      ['"."', '.'],
+      ['".."', '..'],
+      ['"__reserved__"', '__reserved__'],
+    ])('the document id %s is refused as an invalid argument', async (_name, id) => {
+      await signedIn(ANA);
+      const { backend } = await signedIn(BEN);
+      await expectStoreError(backend.store.getDocument('announcements', id), 'invalid-argument');
     });
 
     test('reading a key the document lacks is a "missing-key" error, not an empty value', async () => {
@@ -289,7 +318,8 @@ export function describeBackendContract(harness: () => BackendHarness): void {
 
       await expectStoreError(register(ben.backend.store, ben.uid, '12345'), 'already-exists');
       expect(await h.peek('users', ben.uid)).toBeUndefined();
-      expect(await h.peek('mirab_ids', '12345')).toEqual({ uid: ana.uid });
+      expect(await h.peek('mirab_ids', '12345')).toEqual({});
+      expect(await h.peek('users', ana.uid)).toMatchObject({ mirab_id: '12345' });
     });
 
     test('of two registrations racing for one MIRAB ID exactly one succeeds', async () => {
@@ -309,10 +339,31 @@ export function describeBackendContract(harness: () => BackendHarness): void {
 
       const winner = results[0].status === 'fulfilled' ? ana.uid : ben.uid;
       const loser = winner === ana.uid ? ben.uid : ana.uid;
-      expect(await h.peek('mirab_ids', '54321')).toEqual({ uid: winner });
+      expect(await h.peek('mirab_ids', '54321')).toEqual({});
+      expect(await h.peek('users', winner)).toMatchObject({ mirab_id: '54321' });
       expect(await h.peekIds('users')).toEqual([winner]);
       expect(await h.peek('users', loser)).toBeUndefined();
     });
+
+    /** Records a member could try to store in place of the one a registration writes. */
+    const recordAttacks: { name: string; change: (record: Record<string, unknown>) => void }[] = [
+      { name: 'an extra key "is_admin"', change: (r) => (r.is_admin = 'true') },
+      { name: 'only two of the keys', change: (r) => Object.keys(r).slice(2).forEach((key) => delete r[key]) },
+      { name: 'a key missing', change: (r) => delete r.barangay },
+      { name: 'a name that is not a text', change: (r) => (r.first_name = null) },
+      { name: 'the pension sources as a text', change: (r) => (r.pension_sources = 'SSS') },
+      { name: 'no pension source', change: (r) => (r.pension_sources = []) },
+      { name: 'eleven pension sources', change: (r) => (r.pension_sources = Array(11).fill('SSS')) },
+      { name: 'a pension source of 201 characters', change: (r) => (r.pension_sources = ['x'.repeat(201)]) },
+      { name: 'a first name of 51 characters', change: (r) => (r.first_name = 'x'.repeat(51)) },
+      { name: 'a home address of 201 characters', change: (r) => (r.home_address = 'x'.repeat(201)) },
+      { name: 'a 900 KB text', change: (r) => (r.disability_details = 'x'.repeat(900_000)) },
+      { name: 'a MIRAB ID of four digits', change: (r) => (r.mirab_id = '2222') },
+      { name: 'a MIRAB ID with a leading zero', change: (r) => (r.mirab_id = '02222') },
+      { name: "another account's e-mail address", change: (r) => (r.email = 'someone.else@example.com') },
+      { name: 'a time a day before now', change: (r) => (r.created_at = Timestamp.fromMillis(Date.now() - 86_400_000)) },
+      { name: 'a time that is a text', change: (r) => (r.created_at = '2025-06-15') },
+    ];
 
     type Members = {
       ana: { backend: Backend; uid: string; mirabId: string };
@@ -342,19 +393,19 @@ export function describeBackendContract(harness: () => BackendHarness): void {
         act: ({ ben }) => register(ben.backend.store, ben.uid, '22222', { ...citizenRecord(ben.uid, '22222'), uid: STRANGER }),
       },
       {
-        name: 'create a MIRAB ID entry for another uid',
-        act: ({ ana, ben }) =>
-          ben.backend.store.createDocuments([
-            { collection: 'users', id: ben.uid, data: citizenRecord(ben.uid, '22222') },
-            { collection: 'mirab_ids', id: '22222', data: { uid: ana.uid } },
-          ]),
-      },
-      {
-        name: 'create a MIRAB ID entry with more than the uid',
+        name: "create a MIRAB ID entry that names a uid (the tracker would hand it out)",
         act: ({ ben }) =>
           ben.backend.store.createDocuments([
             { collection: 'users', id: ben.uid, data: citizenRecord(ben.uid, '22222') },
-            { collection: 'mirab_ids', id: '22222', data: { uid: ben.uid, note: 'x' } },
+            { collection: 'mirab_ids', id: '22222', data: { uid: ben.uid } },
+          ]),
+      },
+      {
+        name: 'create a MIRAB ID entry with anything in it',
+        act: ({ ben }) =>
+          ben.backend.store.createDocuments([
+            { collection: 'users', id: ben.uid, data: citizenRecord(ben.uid, '22222') },
+            { collection: 'mirab_ids', id: '22222', data: { note: 'x' } },
           ]),
       },
       {
@@ -362,13 +413,25 @@ export function describeBackendContract(harness: () => BackendHarness): void {
         act: ({ ben }) =>
           ben.backend.store.createDocuments([
             { collection: 'users', id: ben.uid, data: citizenRecord(ben.uid, '22222') },
-            { collection: 'mirab_ids', id: '44444', data: { uid: ben.uid } },
+            { collection: 'mirab_ids', id: '44444', data: {} },
           ]),
       },
       {
         name: 'create a MIRAB ID entry without a record',
-        act: ({ ben }) => ben.backend.store.createDocuments([{ collection: 'mirab_ids', id: '22222', data: { uid: ben.uid } }]),
+        act: ({ ben }) => ben.backend.store.createDocuments([{ collection: 'mirab_ids', id: '22222', data: {} }]),
       },
+      {
+        name: 'add a MIRAB ID entry to the record they have already',
+        act: ({ ana }) => ana.backend.store.createDocuments([{ collection: 'mirab_ids', id: '23456', data: {} }]),
+      },
+      ...recordAttacks.map(({ name, change }) => ({
+        name: `create a record with ${name}`,
+        act: ({ ben }: Members) => {
+          const record: Record<string, unknown> = { ...citizenRecord(ben.uid, '22222') };
+          change(record);
+          return register(ben.backend.store, ben.uid, String(record.mirab_id ?? '22222'), record as WritableData);
+        },
+      })),
       { name: 'look members up by MIRAB ID', act: ({ ben }) => ben.backend.store.queryEqual('users', 'mirab_id', '12345') },
       { name: 'read all members', act: ({ ben }) => ben.backend.store.getCollection('users') },
       { name: 'list the MIRAB IDs', act: ({ ben }) => ben.backend.store.getCollection('mirab_ids') },
@@ -391,13 +454,13 @@ export function describeBackendContract(harness: () => BackendHarness): void {
       expect(await h.peek('notifications', 'n1')).toMatchObject({ title: 'Aid' });
     });
 
-    test('any signed-in user can look up a MIRAB ID', async () => {
-      const ana = await member(ANA, '12345');
+    test('any signed-in user can look up a MIRAB ID, and learns only that it is taken', async () => {
+      await member(ANA, '12345');
       const ben = await signedIn(BEN);
 
       const taken = await ben.backend.store.getDocument('mirab_ids', '12345');
       expect(taken.exists).toBe(true);
-      expect(taken.get('uid')).toBe(ana.uid);
+      expect(taken.data()).toEqual({});
       expect((await ben.backend.store.getDocument('mirab_ids', '12346')).exists).toBe(false);
     });
 

@@ -11,6 +11,8 @@ import {
   type DocumentWrite,
   type WritableData,
 } from '../../../src/backend/types';
+import { buildCitizenRecord } from '../../../src/citizens/citizenRecord';
+import { sampleDetails } from '../../fixtures/sampleRegistration';
 import { firebaseAvailable } from '../harness';
 import { FirebaseHarness } from '../harness/firebase';
 
@@ -32,24 +34,22 @@ async function guest(): Promise<Client> {
   return harness.clientWithSdk();
 }
 
+/** The e-mail address of each member's account, by uid. */
+const emailOf = new Map<string, string>();
+
 async function member(): Promise<Member> {
   const client = await harness.clientWithSdk();
-  const account = await client.backend.auth.createUserWithEmailAndPassword(
-    `member${++emails}@example.org`,
-    'secret-123',
-  );
+  const email = `member${++emails}@example.org`;
+  const account = await client.backend.auth.createUserWithEmailAndPassword(email, 'secret-123');
+  emailOf.set(account!.uid, email);
   return { ...client, uid: account!.uid };
 }
 
+/** A complete citizen record of the account `uid`, as a registration writes it. */
 function record(uid: string, mirabId: unknown, extra: Record<string, unknown> = {}): WritableData {
+  const details = { ...sampleDetails, email: emailOf.get(uid) ?? 'nobody@example.org', lastName: 'Okafor' };
   return {
-    uid,
-    mirab_id: mirabId as string,
-    first_name: 'Amara',
-    last_name: 'Okafor',
-    birth_date: Timestamp.fromMillis(Date.UTC(1950, 4, 17)),
-    languages: ['English', 'Yoruba'],
-    middle_name: null,
+    ...buildCitizenRecord(details, { uid, mirabId: mirabId as string }, Timestamp.now()),
     ...extra,
   } as WritableData;
 }
@@ -57,7 +57,7 @@ function record(uid: string, mirabId: unknown, extra: Record<string, unknown> = 
 /** What the registration screen writes: the reservation and the record, together. */
 function registration(uid: string, mirabId: string): DocumentWrite[] {
   return [
-    { collection: 'mirab_ids', id: mirabId, data: { uid } },
+    { collection: 'mirab_ids', id: mirabId, data: {} },
     { collection: 'users', id: uid, data: record(uid, mirabId) },
   ];
 }
@@ -87,7 +87,7 @@ describeFirebase('security rules', () => {
 
       const own = await amara.backend.store.getDocument('users', amara.uid);
       expect(own.get('mirab_id')).toBe('10001');
-      expect(await harness.peek('mirab_ids', '10001')).toEqual({ uid: amara.uid });
+      expect(await harness.peek('mirab_ids', '10001')).toEqual({});
     });
 
     test('another member can neither read nor overwrite the record', async () => {
@@ -121,37 +121,37 @@ describeFirebase('security rules', () => {
     const refused: [string, Attempt][] = [
       ['without a reservation', (me) => [{ collection: 'users', id: me, data: record(me, '10001') }]],
       [
-        'with a reservation naming another member',
+        'with a reservation naming a member',
         (me, other) => [
           { collection: 'mirab_ids', id: '10001', data: { uid: other } },
           { collection: 'users', id: me, data: record(me, '10001') },
         ],
       ],
       [
-        'with a reservation carrying more than the owner',
+        'with a reservation carrying anything',
         (me) => [
-          { collection: 'mirab_ids', id: '10001', data: { uid: me, note: 'x' } },
+          { collection: 'mirab_ids', id: '10001', data: { note: 'x' } },
           { collection: 'users', id: me, data: record(me, '10001') },
         ],
       ],
       [
         'for a reservation of a different id than the record names',
         (me) => [
-          { collection: 'mirab_ids', id: '10002', data: { uid: me } },
+          { collection: 'mirab_ids', id: '10002', data: {} },
           { collection: 'users', id: me, data: record(me, '10001') },
         ],
       ],
       [
         "under another member's uid",
         (me, other) => [
-          { collection: 'mirab_ids', id: '10001', data: { uid: me } },
+          { collection: 'mirab_ids', id: '10001', data: {} },
           { collection: 'users', id: other, data: record(other, '10001') },
         ],
       ],
       [
         'whose uid field names another member',
         (me, other) => [
-          { collection: 'mirab_ids', id: '10001', data: { uid: me } },
+          { collection: 'mirab_ids', id: '10001', data: {} },
           { collection: 'users', id: me, data: record(other, '10001') },
         ],
       ],
@@ -159,7 +159,7 @@ describeFirebase('security rules', () => {
         (id): [string, Attempt] => [
           `with the malformed MIRAB id ${JSON.stringify(id)}`,
           (me) => [
-            { collection: 'mirab_ids', id, data: { uid: me } },
+            { collection: 'mirab_ids', id, data: {} },
             { collection: 'users', id: me, data: record(me, id) },
           ],
         ],
@@ -167,11 +167,11 @@ describeFirebase('security rules', () => {
       [
         'whose MIRAB id is not a text',
         (me) => [
-          { collection: 'mirab_ids', id: '12345', data: { uid: me } },
+          { collection: 'mirab_ids', id: '12345', data: {} },
           { collection: 'users', id: me, data: record(me, ['12345']) },
         ],
       ],
-      ['as a reservation alone', (me) => [{ collection: 'mirab_ids', id: '10001', data: { uid: me } }]],
+      ['as a reservation alone', (me) => [{ collection: 'mirab_ids', id: '10001', data: {} }]],
     ];
 
     test.each(refused)('a registration %s is refused and writes nothing', async (_, attempt) => {
@@ -208,15 +208,15 @@ describeFirebase('security rules', () => {
       // The record alone, pointing at Amara's reservation.
       await expectDenied(bola.backend.store.setDocument('users', bola.uid, record(bola.uid, '10001')));
       // Both documents written over Amara's reservation.
-      await expectDenied(bola.backend.store.setDocument('mirab_ids', '10001', { uid: bola.uid }));
-      expect(await harness.peek('mirab_ids', '10001')).toEqual({ uid: amara.uid });
+      await expectDenied(bola.backend.store.setDocument('mirab_ids', '10001', {}));
+      expect(await harness.peek('mirab_ids', '10001')).toEqual({});
       expect(await harness.peekIds('users')).toEqual([amara.uid]);
     });
 
     test('a registered member cannot reserve a further id', async () => {
       const amara = await member();
       await register(amara, '10001');
-      await expectDenied(amara.backend.store.setDocument('mirab_ids', '10002', { uid: amara.uid }));
+      await expectDenied(amara.backend.store.setDocument('mirab_ids', '10002', {}));
       expect(await harness.peekIds('mirab_ids')).toEqual(['10001']);
     });
 
@@ -224,9 +224,9 @@ describeFirebase('security rules', () => {
       const amara = await member();
       await register(amara, '10001');
 
-      await expectDenied(amara.backend.store.setDocument('mirab_ids', '10001', { uid: amara.uid }));
+      await expectDenied(amara.backend.store.setDocument('mirab_ids', '10001', {}));
       await expectDenied(deleteDoc(doc(amara.firestore, 'mirab_ids', '10001')).catch(rethrowAsStoreError));
-      expect(await harness.peek('mirab_ids', '10001')).toEqual({ uid: amara.uid });
+      expect(await harness.peek('mirab_ids', '10001')).toEqual({});
     });
 
     test('a signed-in device may check whether an id is taken, a signed-out one may not', async () => {

@@ -2,7 +2,9 @@
 // racing on two devices, settled by Firestore transactions.
 import { setLogLevel } from 'firebase/firestore';
 
-import type { Backend, DocumentWrite } from '../../../src/backend/types';
+import { Timestamp, type Backend, type DocumentWrite } from '../../../src/backend/types';
+import { buildCitizenRecord } from '../../../src/citizens/citizenRecord';
+import { sampleDetails } from '../../fixtures/sampleRegistration';
 import { firebaseAvailable } from '../harness';
 import { FirebaseHarness } from '../harness/firebase';
 
@@ -12,16 +14,17 @@ let emails = 0;
 // The losing side of a race is refused; the SDK would log that as a warning.
 setLogLevel('error');
 
-async function member(): Promise<{ backend: Backend; uid: string }> {
+async function member(): Promise<{ backend: Backend; uid: string; email: string }> {
   const backend = await harness.client();
-  const account = await backend.auth.createUserWithEmailAndPassword(`racer${++emails}@example.org`, 'secret-123');
-  return { backend, uid: account!.uid };
+  const email = `racer${++emails}@example.org`;
+  const account = await backend.auth.createUserWithEmailAndPassword(email, 'secret-123');
+  return { backend, uid: account!.uid, email };
 }
 
-function registration(uid: string, mirabId: string): DocumentWrite[] {
+function registration({ uid, email }: { uid: string; email: string }, mirabId: string): DocumentWrite[] {
   return [
-    { collection: 'mirab_ids', id: mirabId, data: { uid } },
-    { collection: 'users', id: uid, data: { uid, mirab_id: mirabId, first_name: 'Test' } },
+    { collection: 'mirab_ids', id: mirabId, data: {} },
+    { collection: 'users', id: uid, data: buildCitizenRecord({ ...sampleDetails, email }, { uid, mirabId }, Timestamp.now()) },
   ];
 }
 
@@ -38,14 +41,15 @@ describeFirebase('Firebase store: concurrent registrations', () => {
     await Promise.all(
       pairs.map(async ({ id, racers }) => {
         const outcomes = await Promise.allSettled(
-          racers.map((racer) => racer.backend.store.createDocuments(registration(racer.uid, id))),
+          racers.map((racer) => racer.backend.store.createDocuments(registration(racer, id))),
         );
         const winners = racers.filter((_, i) => outcomes[i].status === 'fulfilled');
         const failures = outcomes.flatMap((o) => (o.status === 'rejected' ? [o.reason] : []));
 
         expect(winners).toHaveLength(1);
         expect(failures).toEqual([expect.objectContaining({ name: 'StoreError', code: 'already-exists' })]);
-        expect(await harness.peek('mirab_ids', id)).toEqual({ uid: winners[0].uid });
+        expect(await harness.peek('mirab_ids', id)).toEqual({});
+        expect(await harness.peek('users', winners[0].uid)).toMatchObject({ mirab_id: id });
       }),
     );
 
