@@ -16,6 +16,15 @@
 // `exec` says so in one line and runs the command without the emulator
 // variables, so that the Firebase tests skip themselves.
 //
+// The emulators listen at 127.0.0.1:8080 (Firestore) and 127.0.0.1:9099
+// (Auth), or where the standard Firebase variables FIRESTORE_EMULATOR_HOST and
+// FIREBASE_AUTH_EMULATOR_HOST ("host:port" each) already say, e.g.
+//   FIRESTORE_EMULATOR_HOST=127.0.0.1:8181 FIREBASE_AUTH_EMULATOR_HOST=127.0.0.1:9199 \
+//     node scripts/emulators.mjs exec -- npx jest -c jest.node.config.js --runInBand
+// The command gets those variables with the addresses in use, and with --app
+// EXPO_PUBLIC_FIREBASE_EMULATOR_HOST (Firestore) and
+// EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST (Auth) for the app.
+//
 // Emulator output goes to .emulators/auth.log and .emulators/firestore.log.
 
 import { spawn, spawnSync } from 'node:child_process';
@@ -26,9 +35,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const PROJECT = 'demo-taluma';
-const HOST = '127.0.0.1';
-const AUTH_PORT = 9099;
-const FIRESTORE_PORT = 8080;
+const DEFAULT_HOST = '127.0.0.1';
+const DEFAULT_AUTH_PORT = 9099;
+const DEFAULT_FIRESTORE_PORT = 8080;
 const READY_TIMEOUT_MS = 60_000;
 const STOP_GRACE_MS = 10_000;
 const FIRESTORE_PACKAGE = 'google-cloud-cli-firestore-emulator';
@@ -38,17 +47,55 @@ const KNOWN_JAR =
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const logDir = path.join(root, '.emulators');
 
-const EMULATOR_VARS = {
-  FIREBASE_AUTH_EMULATOR_HOST: `${HOST}:${AUTH_PORT}`,
-  FIRESTORE_EMULATOR_HOST: `${HOST}:${FIRESTORE_PORT}`,
-  GCLOUD_PROJECT: PROJECT,
-};
-const APP_VARS = {
-  EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT,
-  EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: HOST,
-};
-
 class UsageError extends Error {}
+class SettingError extends Error {}
+
+/**
+ * "host:port" (or "[ipv6]:port") from `name` in the environment; a host alone
+ * gets `defaultPort`, an unset variable the default host as well.
+ */
+function addressFrom(name, defaultPort) {
+  const value = (process.env[name] ?? '').trim();
+  if (!value) return { host: DEFAULT_HOST, port: defaultPort };
+  const match = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9._-]+)(?::(\d{1,5}))?$/.exec(value);
+  const port = match?.[2] === undefined ? defaultPort : Number(match[2]);
+  if (!match || port < 1 || port > 65535) throw new SettingError(`${name} must be host:port, not "${value}".`);
+  return { host: match[1], port };
+}
+
+/** An IPv6 host without the brackets a URL needs, as the emulators want it. */
+const unbracketed = (host) => host.replace(/^\[(.*)\]$/, '$1');
+
+/** Where the emulators listen, and the variables that tell a command so. */
+function addresses() {
+  const auth = addressFrom('FIREBASE_AUTH_EMULATOR_HOST', DEFAULT_AUTH_PORT);
+  const firestore = addressFrom('FIRESTORE_EMULATOR_HOST', DEFAULT_FIRESTORE_PORT);
+  const at = ({ host, port }) => `${host}:${port}`;
+  return {
+    auth,
+    firestore,
+    emulatorVars: {
+      FIREBASE_AUTH_EMULATOR_HOST: at(auth),
+      FIRESTORE_EMULATOR_HOST: at(firestore),
+      GCLOUD_PROJECT: PROJECT,
+    },
+    appVars: {
+      EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT,
+      EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: at(firestore),
+      EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: at(auth),
+    },
+  };
+}
+
+/** The variables that point a process at the emulators (removed where no emulators run). */
+const EMULATOR_VAR_NAMES = [
+  'FIREBASE_AUTH_EMULATOR_HOST',
+  'FIRESTORE_EMULATOR_HOST',
+  'GCLOUD_PROJECT',
+  'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+  'EXPO_PUBLIC_FIREBASE_EMULATOR_HOST',
+  'EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST',
+];
 
 function parseArgs(argv) {
   const [mode, ...rest] = argv;
@@ -89,11 +136,11 @@ function missingPart() {
   return null;
 }
 
-function portFree(port) {
+function portFree({ host, port }) {
   return new Promise((resolve) => {
     const server = net.createServer();
     server.once('error', () => resolve(false));
-    server.listen(port, HOST, () => server.close(() => resolve(true)));
+    server.listen(port, unbracketed(host), () => server.close(() => resolve(true)));
   });
 }
 
@@ -105,7 +152,7 @@ let interrupted = null;
 
 function withoutEmulatorVars(env) {
   const copy = { ...env };
-  for (const key of [...Object.keys(EMULATOR_VARS), ...Object.keys(APP_VARS)]) delete copy[key];
+  for (const key of EMULATOR_VAR_NAMES) delete copy[key];
   return copy;
 }
 
@@ -204,14 +251,37 @@ async function waitUntilReady(proc, url, check) {
 }
 
 
+/**
+ * firebase-tools takes the Auth emulator's address from a firebase.json only:
+ * one is written for this run, holding nothing but that emulator. It is named
+ * by the port, so that runs on other ports at the same time keep theirs.
+ */
+function authConfigFile(auth) {
+  fs.mkdirSync(logDir, { recursive: true });
+  const file = path.join(logDir, `firebase.auth-${auth.port}.json`);
+  const config = {
+    emulators: {
+      auth: { host: unbracketed(auth.host), port: auth.port },
+      ui: { enabled: false },
+    },
+  };
+  fs.writeFileSync(file, `${JSON.stringify(config, null, 2)}\n`);
+  return file;
+}
+
 /** Starts both emulators and resolves once both answer; returns them for stopping. */
-async function startEmulators(started) {
-  for (const [name, port] of [
-    ['Auth', AUTH_PORT],
-    ['Firestore', FIRESTORE_PORT],
+async function startEmulators(started, { auth: authAt, firestore: firestoreAt }) {
+  if (authAt.port === firestoreAt.port && authAt.host === firestoreAt.host) {
+    throw new Error(`The Auth and Firestore emulators cannot both listen at ${authAt.host}:${authAt.port}.`);
+  }
+  for (const [name, at] of [
+    ['Auth', authAt],
+    ['Firestore', firestoreAt],
   ]) {
-    if (!(await portFree(port))) {
-      throw new Error(`Port ${HOST}:${port} for the ${name} emulator is already in use; stop whatever holds it (ss -ltnp 'sport = :${port}').`);
+    if (!(await portFree(at))) {
+      throw new Error(
+        `Port ${at.host}:${at.port} for the ${name} emulator is already in use; stop whatever holds it (ss -ltnp 'sport = :${at.port}').`,
+      );
     }
   }
 
@@ -225,22 +295,24 @@ async function startEmulators(started) {
     'auth',
     '--project',
     PROJECT,
+    '--config',
+    authConfigFile(authAt),
   ]);
   started.push({ proc: auth, signal: 'SIGINT' });
   const firestore = startEmulator('firestore', 'java', [
     '-cp',
     findFirestoreJar(),
     'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
-    `--host=${HOST}`,
-    `--port=${FIRESTORE_PORT}`,
+    `--host=${unbracketed(firestoreAt.host)}`,
+    `--port=${firestoreAt.port}`,
     `--project_id=${PROJECT}`,
     `--rules=${path.join(root, 'firestore.rules')}`,
   ]);
   started.push({ proc: firestore, signal: 'SIGTERM' });
 
   await Promise.all([
-    waitUntilReady(auth, `http://${HOST}:${AUTH_PORT}/`, authReady),
-    waitUntilReady(firestore, `http://${HOST}:${FIRESTORE_PORT}/`, (body) => body.trim() === 'Ok'),
+    waitUntilReady(auth, `http://${authAt.host}:${authAt.port}/`, authReady),
+    waitUntilReady(firestore, `http://${firestoreAt.host}:${firestoreAt.port}/`, (body) => body.trim() === 'Ok'),
   ]);
   if (interrupted) throw new Error(`Interrupted (${interrupted}).`);
 }
@@ -285,6 +357,15 @@ async function main() {
     return 2;
   }
 
+  let where;
+  try {
+    where = addresses();
+  } catch (error) {
+    if (!(error instanceof SettingError)) throw error;
+    console.error(error.message);
+    return 2;
+  }
+
   const missing = missingPart();
   if (missing) {
     if (args.mode === 'start') {
@@ -307,11 +388,13 @@ async function main() {
   for (const signal of signals) process.on(signal, onSignal);
 
   try {
-    await startEmulators(started);
+    await startEmulators(started, where);
 
     if (args.mode === 'start') {
       console.log(`Emulators running (logs in ${path.relative(root, logDir)}/). Press Ctrl-C to stop.`);
-      for (const [key, value] of Object.entries({ ...EMULATOR_VARS, ...APP_VARS })) console.log(`  ${key}=${value}`);
+      for (const [key, value] of Object.entries({ ...where.emulatorVars, ...where.appVars })) {
+        console.log(`  ${key}=${value}`);
+      }
       while (!interrupted && started.every(({ proc }) => !proc.exit)) await sleep(250);
       const died = started.find(({ proc }) => proc.exit);
       if (died && !interrupted) {
@@ -321,7 +404,7 @@ async function main() {
       return 0;
     }
 
-    const env = { ...process.env, ...EMULATOR_VARS, ...(args.app ? APP_VARS : {}) };
+    const env = { ...process.env, ...where.emulatorVars, ...(args.app ? where.appVars : {}) };
     return await runCommand(args.command, env);
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));

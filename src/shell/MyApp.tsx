@@ -45,7 +45,7 @@ export function MyApp() {
   }, [state.status]);
 
   if (state.status === 'starting') return null;
-  if (state.status === 'failed') return <StartupFailure reason={state.reason} />;
+  if (state.status === 'failed') return <StartupFailure kind={state.kind} reason={state.reason} />;
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>

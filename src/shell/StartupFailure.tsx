@@ -1,16 +1,23 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { StartupFailureKind } from './startup';
 import { ACCENT } from './theme';
 
-/** Shown in place of the app when the backend could not be reached at start-up. */
-export function StartupFailure({ reason }: { reason: string }) {
+const ADVICE: Readonly<Record<StartupFailureKind, string>> = {
+  runtime:
+    'The app could not connect to the MIRAB service. Please check the internet connection, then close the app ' +
+    'and open it again.',
+  settings:
+    'This copy of the app is not set up to reach the MIRAB service, and opening it again will not help. ' +
+    'Please tell the MIRAB office.',
+};
+
+/** Shown in place of the app when start-up failed. */
+export function StartupFailure({ kind, reason }: { kind: StartupFailureKind; reason: string }) {
   return (
     <View style={styles.screen} accessibilityRole="alert">
       <Text style={styles.title}>TALUMA cannot start</Text>
-      <Text style={styles.body}>
-        The app could not connect to the MIRAB service. Please check the internet connection, then close the app
-        and open it again.
-      </Text>
+      <Text style={styles.body}>{ADVICE[kind]}</Text>
       <Text style={styles.detail}>Details: {reason}</Text>
     </View>
   );

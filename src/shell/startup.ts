@@ -1,13 +1,25 @@
+import { FirebaseSettingsError } from '../backend/config';
+
 /**
  * Start-up: the fonts and the backend are made ready before anything is
  * drawn. The state is a small reducer so the root stays a plain view of it.
  */
+
+/**
+ * Why start-up failed: the build's own settings are wrong ("settings", which
+ * no retry mends), or something at run time failed ("runtime": the network,
+ * the device's storage).
+ */
+export type StartupFailureKind = 'settings' | 'runtime';
+
 export type StartupState =
   | { readonly status: 'starting' }
   | { readonly status: 'ready' }
-  | { readonly status: 'failed'; readonly reason: string };
+  | { readonly status: 'failed'; readonly kind: StartupFailureKind; readonly reason: string };
 
-export type StartupAction = { type: 'succeeded' } | { type: 'failed'; reason: string };
+export type StartupAction =
+  | { type: 'succeeded' }
+  | { type: 'failed'; kind: StartupFailureKind; reason: string };
 
 export const initialStartupState: StartupState = { status: 'starting' };
 
@@ -17,17 +29,23 @@ export function startupReducer(state: StartupState, action: StartupAction): Star
     case 'succeeded':
       return { status: 'ready' };
     case 'failed':
-      return { status: 'failed', reason: action.reason };
+      return { status: 'failed', kind: action.kind, reason: action.reason };
   }
 }
 
 /** Runs every start-up task; resolves to the action that ends start-up. */
 export async function runStartup(tasks: readonly (() => Promise<unknown>)[]): Promise<StartupAction> {
   try {
-    await Promise.all(tasks.map((task) => task()));
+    // Each task is started inside the promise chain, so one that throws before
+    // returning a promise fails start-up like one that rejects.
+    await Promise.all(tasks.map((task) => Promise.resolve().then(task)));
     return { type: 'succeeded' };
   } catch (error) {
     if (__DEV__) console.warn('Start-up failed', error);
-    return { type: 'failed', reason: error instanceof Error ? error.message : String(error) };
+    return {
+      type: 'failed',
+      kind: error instanceof FirebaseSettingsError ? 'settings' : 'runtime',
+      reason: error instanceof Error ? error.message : String(error),
+    };
   }
 }

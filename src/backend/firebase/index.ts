@@ -16,19 +16,6 @@ import { firestoreSettings } from './firestoreSettings';
 import { createPushMessaging } from './push';
 import { createFirestoreStore } from './store';
 
-/**
- * The emulators listen on their standard ports (Auth 9099, Firestore 8080);
- * scripts/emulators.mjs starts them there. The emulator setting names the
- * machine only: a ":port" suffix is accepted and ignored.
- */
-export const AUTH_EMULATOR_PORT = 9099;
-export const FIRESTORE_EMULATOR_PORT = 8080;
-
-export function emulatorHostName(setting: string): string {
-  const value = setting.trim();
-  return /^[^:]+:\d+$/.test(value) ? value.slice(0, value.indexOf(':')) : value;
-}
-
 function optionsFrom(settings: FirebaseSettings): FirebaseOptions {
   const options: Record<string, string> = {
     apiKey: settings.apiKey,
@@ -68,13 +55,14 @@ export async function createFirebaseBackend(
         : initializeApp(optionsFrom(settings));
       auth = createAuth(app);
       db = initializeFirestore(app, firestoreSettings);
-      if (settings.emulatorHost) {
-        const host = emulatorHostName(settings.emulatorHost);
-        connectAuthEmulator(auth, `http://${host}:${AUTH_EMULATOR_PORT}`, { disableWarnings: true });
-        connectFirestoreEmulator(db, host, FIRESTORE_EMULATOR_PORT);
+      if (settings.emulators) {
+        const { auth: authAt, firestore: firestoreAt } = settings.emulators;
+        connectAuthEmulator(auth, `http://${authAt.host}:${authAt.port}`, { disableWarnings: true });
+        connectFirestoreEmulator(db, firestoreAt.host, firestoreAt.port);
       }
     }
-    // The session kept from the last run is restored before the first screen.
+    // On the web a reload keeps the tab's session (see auth.ts): it is back
+    // before the first screen is drawn.
     await auth.authStateReady();
     return {
       kind: 'firebase',

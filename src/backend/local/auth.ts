@@ -1,6 +1,6 @@
 import { authError } from '../errors';
 import { AuthError, Timestamp, type Account, type AuthService, type Unsubscribe } from '../types';
-import type { AccountRecord, LocalDatabase } from './database';
+import { normaliseEmail, StorageWriteError, type AccountRecord, type LocalDatabase } from './database';
 import { hashPassword, verifyPassword } from './passwords';
 import { randomAlphanumeric } from './random';
 import { STORAGE_KEYS } from './storage';
@@ -11,10 +11,7 @@ const MIN_PASSWORD_LENGTH = 6;
 // One "@", something on either side, no spaces: the same leniency as the hosted service.
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+$/;
 
-/** The form in which addresses are stored and compared. */
-export function normaliseEmail(email: string): string {
-  return email.toLowerCase();
-}
+export { normaliseEmail } from './database';
 
 function checkEmail(email: string): string {
   if (typeof email !== 'string' || !EMAIL_PATTERN.test(email)) throw authError('invalid-email');
@@ -31,7 +28,8 @@ async function guarded<T>(task: () => Promise<T>): Promise<T> {
   } catch (error) {
     if (error instanceof AuthError) throw error;
     console.warn('[TALUMA local backend]', error);
-    throw authError('internal');
+    // A full device gets its own code, so the screen can say what to do about it.
+    throw authError(error instanceof StorageWriteError && error.full ? 'storage-full' : 'internal');
   }
 }
 
@@ -46,7 +44,8 @@ export class LocalAuth implements AuthService {
 
   constructor(
     private readonly database: LocalDatabase,
-    private readonly hashIterations: number,
+    /** For new passwords; undefined: the count for the engine this platform hashes with. */
+    private readonly hashIterations: number | undefined,
   ) {}
 
   /** The signed-in uid, or null; also null once the account has been removed. */

@@ -1,8 +1,13 @@
 import { storeError } from '../errors';
 import { Timestamp, type Unsubscribe } from '../types';
 import type { PasswordHash } from './passwords';
-import { STORAGE_KEYS, type KeyValueStorage } from './storage';
+import { isStorageFull, setAside, STORAGE_KEYS, type KeyValueStorage } from './storage';
 import { decodeEntries, encodeEntries, type Entries } from './values';
+
+/** The form in which addresses are stored and compared: one account per address, whatever its case. */
+export function normaliseEmail(email: string): string {
+  return email.toLowerCase();
+}
 
 /** An account as stored: the e-mail address lower-cased, the password only as a hash. */
 export interface AccountRecord {
@@ -30,10 +35,23 @@ const FORMAT_VERSION = 1;
 
 type Collections = Map<string, Map<string, Entries>>;
 
+/** A write the device storage refused; `full` when it had no room left. */
+export class StorageWriteError extends Error {
+  constructor(
+    readonly full: boolean,
+    readonly cause: unknown,
+  ) {
+    super(describe(cause));
+    this.name = 'StorageWriteError';
+  }
+}
+
 /**
  * The data of one storage: accounts, documents and the outbox, held in memory and
  * written through to the storage. Every change runs on one promise chain, so
- * changes apply and are stored one after another and none is lost.
+ * changes apply and are stored one after another and none is lost. A change is
+ * built on a copy and takes the place of the held state only once it is stored, so
+ * readers never see a change that the storage then refused.
  *
  * There is one database per storage object in a process (see `openDatabase`);
  * every backend opened on that storage shares it, as devices share a server.
@@ -46,14 +64,14 @@ export class LocalDatabase {
     private readonly storage: KeyValueStorage,
     private accounts: Map<string, AccountRecord>,
     private collections: Collections,
-    private requests: ResetRequest[],
+    private requests: readonly ResetRequest[],
   ) {}
 
   static async load(storage: KeyValueStorage): Promise<LocalDatabase> {
     const [accounts, documents, outbox] = await Promise.all([
-      readKey(storage, STORAGE_KEYS.accounts, parseAccounts, () => new Map<string, AccountRecord>()),
-      readKey(storage, STORAGE_KEYS.documents, parseDocuments, (): Collections => new Map()),
-      readKey(storage, STORAGE_KEYS.outbox, parseOutbox, (): ResetRequest[] => []),
+      readKey(storage, STORAGE_KEYS.accounts, ACCOUNTS),
+      readKey(storage, STORAGE_KEYS.documents, DOCUMENTS),
+      readKey(storage, STORAGE_KEYS.outbox, OUTBOX),
     ]);
     return new LocalDatabase(storage, accounts, documents, outbox);
   }
@@ -66,7 +84,8 @@ export class LocalDatabase {
   }
 
   accountByEmail(email: string): AccountRecord | undefined {
-    for (const account of this.accounts.values()) if (account.email === email) return account;
+    const address = normaliseEmail(email);
+    for (const account of this.accounts.values()) if (account.email === address) return account;
     return undefined;
   }
 
@@ -90,48 +109,47 @@ export class LocalDatabase {
   /**
    * Runs `decide` after every earlier change has been stored, applies the changes it
    * returns and stores them. `decide` sees the current state and may throw to refuse;
-   * nothing runs between its check and the change. If storing fails the change is undone.
+   * nothing runs between its check and the change. If storing fails nothing changes,
+   * and the failure is a StoreError: "resource-exhausted" when the device storage is
+   * full, "unavailable" otherwise.
    */
   changeDocuments(decide: () => readonly DocumentChange[]): Promise<void> {
     return this.serialise(async () => {
       const changes = decide();
       if (changes.length === 0) return;
-      const previous = changes.map((change) => ({ ...change, entries: this.document(change.collection, change.id) ?? null }));
-      this.applyDocuments(changes);
+      const next = withDocumentChanges(this.collections, changes);
       try {
-        await this.storeDocuments();
+        await this.write(STORAGE_KEYS.documents, DOCUMENTS.encode(next));
       } catch (error) {
-        this.applyDocuments(previous.reverse());
-        throw storeError('unavailable', describe(error));
+        const full = error instanceof StorageWriteError && error.full;
+        throw storeError(full ? 'resource-exhausted' : 'unavailable', describe(error));
       }
+      this.collections = next;
       this.notify(new Set(changes.map((change) => change.collection)));
     });
   }
 
-  /** Adds, replaces or (with null) removes an account; `decide` sees the current state and may throw. */
+  /**
+   * Adds, replaces or (with null) removes an account; `decide` sees the current state
+   * and may throw. If storing fails nothing changes and a StorageWriteError is thrown.
+   */
   changeAccount(decide: () => { uid: string; record: AccountRecord | null }): Promise<void> {
     return this.serialise(async () => {
       const { uid, record } = decide();
-      const previous = this.accounts.get(uid);
-      this.setAccount(uid, record);
-      try {
-        await this.writeJson(STORAGE_KEYS.accounts, { version: FORMAT_VERSION, accounts: [...this.accounts.values()] });
-      } catch (error) {
-        this.setAccount(uid, previous ?? null);
-        throw error;
-      }
+      const next = new Map(this.accounts);
+      if (record) next.set(uid, { ...record, email: normaliseEmail(record.email) });
+      else next.delete(uid);
+      await this.write(STORAGE_KEYS.accounts, ACCOUNTS.encode(next));
+      this.accounts = next;
     });
   }
 
+  /** If storing fails the outbox stays as it was and a StorageWriteError is thrown. */
   addResetRequest(request: ResetRequest): Promise<void> {
     return this.serialise(async () => {
-      this.requests.push(request);
-      try {
-        await this.storeOutbox();
-      } catch (error) {
-        this.requests.pop();
-        throw error;
-      }
+      const next = [...this.requests, request];
+      await this.write(STORAGE_KEYS.outbox, OUTBOX.encode(next));
+      this.requests = next;
     });
   }
 
@@ -139,14 +157,18 @@ export class LocalDatabase {
   clear(): Promise<void> {
     return this.serialise(async () => {
       const touched = new Set(this.collections.keys());
+      try {
+        await Promise.all([
+          this.storage.removeItem(STORAGE_KEYS.accounts),
+          this.storage.removeItem(STORAGE_KEYS.documents),
+          this.storage.removeItem(STORAGE_KEYS.outbox),
+        ]);
+      } catch (error) {
+        throw new StorageWriteError(isStorageFull(error), error);
+      }
       this.accounts = new Map();
       this.collections = new Map();
       this.requests = [];
-      await Promise.all([
-        this.storage.removeItem(STORAGE_KEYS.accounts),
-        this.storage.removeItem(STORAGE_KEYS.documents),
-        this.storage.removeItem(STORAGE_KEYS.outbox),
-      ]);
       this.notify(touched);
     });
   }
@@ -183,43 +205,31 @@ export class LocalDatabase {
     return result;
   }
 
-  private setAccount(uid: string, record: AccountRecord | null): void {
-    if (record) this.accounts.set(uid, record);
-    else this.accounts.delete(uid);
-  }
-
-  private applyDocuments(changes: readonly DocumentChange[]): void {
-    for (const { collection, id, entries } of changes) {
-      let docs = this.collections.get(collection);
-      if (entries) {
-        if (!docs) this.collections.set(collection, (docs = new Map()));
-        docs.set(id, entries);
-      } else if (docs) {
-        docs.delete(id);
-        if (docs.size === 0) this.collections.delete(collection);
-      }
+  private async write(key: string, value: unknown): Promise<void> {
+    try {
+      await this.storage.setItem(key, JSON.stringify(value));
+    } catch (error) {
+      throw new StorageWriteError(isStorageFull(error), error);
     }
   }
+}
 
-  private storeDocuments(): Promise<void> {
-    const collections = [...this.collections.entries()].map(([name, docs]) => [
-      name,
-      [...docs.entries()].map(([id, entries]) => [id, encodeEntries(entries)]),
-    ]);
-    return this.writeJson(STORAGE_KEYS.documents, { version: FORMAT_VERSION, collections });
+/** `collections` with `changes` applied; only the collections changed are copied, `collections` stays as it was. */
+function withDocumentChanges(collections: Collections, changes: readonly DocumentChange[]): Collections {
+  const next: Collections = new Map(collections);
+  const copied = new Set<string>();
+  for (const { collection, id, entries } of changes) {
+    let docs = next.get(collection);
+    if (!copied.has(collection)) {
+      copied.add(collection);
+      docs = new Map(docs);
+      next.set(collection, docs);
+    }
+    if (entries) docs!.set(id, entries);
+    else docs!.delete(id);
   }
-
-  private storeOutbox(): Promise<void> {
-    const requests = this.requests.map(({ email, requestedAt }) => ({
-      email,
-      requestedAt: [requestedAt.seconds, requestedAt.nanoseconds],
-    }));
-    return this.writeJson(STORAGE_KEYS.outbox, { version: FORMAT_VERSION, requests });
-  }
-
-  private writeJson(key: string, value: unknown): Promise<void> {
-    return this.storage.setItem(key, JSON.stringify(value));
-  }
+  for (const collection of copied) if (next.get(collection)!.size === 0) next.delete(collection);
+  return next;
 }
 
 function describe(error: unknown): string {
@@ -227,80 +237,183 @@ function describe(error: unknown): string {
 }
 
 // ---------------------------------------------------------------------------
-// Reading the stored form
+// The stored form. Each key holds {"version": 1, <list>: [...]}. An entry of the list
+// that cannot be read (damaged, or a second account for an address) is set aside on
+// its own and the rest is kept; a value that is not such a list at all is set aside
+// whole. Either way the text goes to the next free `<key>.unreadable.<n>` key.
 
-async function readKey<T>(
-  storage: KeyValueStorage,
-  key: string,
-  parse: (value: unknown) => T,
-  empty: () => T,
-): Promise<T> {
+interface Parsed<T> {
+  readonly value: T;
+  /** The entries that were left out, as they were stored. */
+  readonly unreadable: readonly unknown[];
+}
+
+interface StoredForm<T> {
+  /** Throws if the value as a whole is not of this form. */
+  parse(value: unknown): Parsed<T>;
+  encode(value: T): unknown;
+  empty(): T;
+}
+
+async function readKey<T>(storage: KeyValueStorage, key: string, form: StoredForm<T>): Promise<T> {
   const text = await storage.getItem(key);
-  if (text === null) return empty();
+  if (text === null) return form.empty();
+  let parsed: Parsed<T>;
   try {
-    return parse(JSON.parse(text));
+    parsed = form.parse(JSON.parse(text));
   } catch (error) {
     // Starting empty beats never starting at all; the unreadable text is kept aside.
-    console.warn(`[TALUMA local backend] ${key} could not be read (${describe(error)}); it was moved to ${key}.unreadable.`);
-    await storage.setItem(`${key}.unreadable`, text);
-    await storage.removeItem(key);
-    return empty();
+    await keepAside(storage, key, [text], `${key} could not be read (${describe(error)}); it was`, () => storage.removeItem(key));
+    return form.empty();
+  }
+  const count = parsed.unreadable.length;
+  if (count > 0) {
+    // Stored again without them once they are safe, so the next start does not set them aside again.
+    await keepAside(
+      storage,
+      key,
+      parsed.unreadable.map((entry) => JSON.stringify(entry)),
+      count === 1 ? `An entry of ${key} could not be read; it was` : `${count} entries of ${key} could not be read; they were`,
+      () => storage.setItem(key, JSON.stringify(form.encode(parsed.value))),
+    );
+  }
+  return parsed.value;
+}
+
+/**
+ * Sets `texts` aside, then runs `then`, and says so. If they cannot be kept (a full
+ * storage) it warns and leaves the stored value as it is: the data read is used anyway.
+ */
+async function keepAside(storage: KeyValueStorage, key: string, texts: readonly string[], what: string, then: () => Promise<void>) {
+  const kept: string[] = [];
+  try {
+    for (const text of texts) kept.push(await setAside(storage, key, text));
+    await then();
+    console.warn(`[TALUMA local backend] ${what} set aside under ${kept.join(', ')}.`);
+  } catch (error) {
+    console.warn(`[TALUMA local backend] ${what} not set aside: that failed (${describe(error)}). The stored value is left as it is.`);
   }
 }
 
-function versioned(value: unknown): Record<string, unknown> {
+function versionedList(value: unknown, name: string): unknown[] {
   if (typeof value !== 'object' || value === null || (value as { version?: unknown }).version !== FORMAT_VERSION) {
     throw new Error('unknown format');
   }
-  return value as Record<string, unknown>;
+  const list = (value as Record<string, unknown>)[name];
+  if (!Array.isArray(list)) throw new Error(`no ${name} list`);
+  return list;
 }
 
-function parseAccounts(value: unknown): Map<string, AccountRecord> {
-  const list = versioned(value).accounts;
-  if (!Array.isArray(list)) throw new Error('no account list');
-  const accounts = new Map<string, AccountRecord>();
-  for (const item of list as AccountRecord[]) {
-    const hash = item?.password;
-    if (
-      typeof item?.uid !== 'string' ||
-      typeof item.email !== 'string' ||
-      !(item.displayName === null || typeof item.displayName === 'string') ||
-      typeof hash?.salt !== 'string' ||
-      typeof hash.hash !== 'string' ||
-      !Number.isInteger(hash.iterations)
-    ) {
-      throw new Error('malformed account');
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Whether a stored account can be used at all. The password hash is only checked for
+ * its shape: its iteration count is judged when a password is checked against it,
+ * and an account whose hash is damaged still holds its address and its uid.
+ */
+function isAccount(item: unknown): item is AccountRecord {
+  return (
+    isRecord(item) &&
+    typeof item.uid === 'string' &&
+    item.uid !== '' &&
+    typeof item.email === 'string' &&
+    (item.displayName === null || typeof item.displayName === 'string') &&
+    isRecord(item.password) &&
+    typeof item.password.salt === 'string' &&
+    typeof item.password.hash === 'string'
+  );
+}
+
+const ACCOUNTS: StoredForm<Map<string, AccountRecord>> = {
+  parse(value) {
+    const accounts = new Map<string, AccountRecord>();
+    const emails = new Set<string>();
+    const unreadable: unknown[] = [];
+    for (const item of versionedList(value, 'accounts')) {
+      if (!isAccount(item)) {
+        unreadable.push(item);
+        continue;
+      }
+      // Older versions may have kept an address as typed; the first account for an address keeps it.
+      const email = normaliseEmail(item.email);
+      if (accounts.has(item.uid) || emails.has(email)) {
+        unreadable.push(item);
+        continue;
+      }
+      accounts.set(item.uid, { ...item, email });
+      emails.add(email);
     }
-    accounts.set(item.uid, item);
-  }
-  return accounts;
-}
+    return { value: accounts, unreadable };
+  },
+  encode: (accounts) => ({ version: FORMAT_VERSION, accounts: [...accounts.values()] }),
+  empty: () => new Map(),
+};
 
-function parseDocuments(value: unknown): Collections {
-  const list = versioned(value).collections;
-  if (!Array.isArray(list)) throw new Error('no collection list');
-  const collections: Collections = new Map();
-  for (const item of list) {
-    if (!Array.isArray(item) || typeof item[0] !== 'string' || !Array.isArray(item[1])) throw new Error('malformed collection');
-    const docs = new Map<string, Entries>();
-    for (const doc of item[1]) {
-      if (!Array.isArray(doc) || typeof doc[0] !== 'string') throw new Error('malformed document');
-      docs.set(doc[0], decodeEntries(doc[1]));
+const DOCUMENTS: StoredForm<Collections> = {
+  parse(value) {
+    const collections: Collections = new Map();
+    const unreadable: unknown[] = [];
+    for (const item of versionedList(value, 'collections')) {
+      if (!Array.isArray(item) || item.length !== 2 || typeof item[0] !== 'string' || item[0] === '' || !Array.isArray(item[1])) {
+        unreadable.push(item);
+        continue;
+      }
+      const name: string = item[0];
+      const docs = collections.get(name) ?? new Map<string, Entries>();
+      for (const doc of item[1] as unknown[]) {
+        const entries = Array.isArray(doc) && doc.length === 2 && typeof doc[0] === 'string' && doc[0] !== '' && !docs.has(doc[0]) ? readEntries(doc[1]) : null;
+        // Set aside in the stored form of a collection holding only this document.
+        if (entries) docs.set((doc as [string])[0], entries);
+        else unreadable.push([name, [doc]]);
+      }
+      if (docs.size > 0) collections.set(name, docs);
     }
-    if (docs.size > 0) collections.set(item[0], docs);
+    return { value: collections, unreadable };
+  },
+  encode: (collections) => ({
+    version: FORMAT_VERSION,
+    collections: [...collections.entries()].map(([name, docs]) => [name, [...docs.entries()].map(([id, entries]) => [id, encodeEntries(entries)])]),
+  }),
+  empty: () => new Map(),
+};
+
+function readEntries(encoded: unknown): Entries | null {
+  try {
+    return decodeEntries(encoded);
+  } catch {
+    return null;
   }
-  return collections;
 }
 
-function parseOutbox(value: unknown): ResetRequest[] {
-  const list = versioned(value).requests;
-  if (!Array.isArray(list)) throw new Error('no request list');
-  return list.map((item: { email?: unknown; requestedAt?: unknown }) => {
-    const time = item?.requestedAt;
-    if (typeof item?.email !== 'string' || !Array.isArray(time) || time.length !== 2) throw new Error('malformed request');
-    return { email: item.email, requestedAt: new Timestamp(Number(time[0]), Number(time[1])) };
-  });
-}
+const OUTBOX: StoredForm<readonly ResetRequest[]> = {
+  parse(value) {
+    const requests: ResetRequest[] = [];
+    const unreadable: unknown[] = [];
+    for (const item of versionedList(value, 'requests')) {
+      const time = isRecord(item) ? item.requestedAt : undefined;
+      if (
+        isRecord(item) &&
+        typeof item.email === 'string' &&
+        Array.isArray(time) &&
+        time.length === 2 &&
+        Number.isInteger(time[0]) &&
+        Number.isInteger(time[1])
+      ) {
+        requests.push({ email: normaliseEmail(item.email), requestedAt: new Timestamp(time[0], time[1]) });
+      } else {
+        unreadable.push(item);
+      }
+    }
+    return { value: requests, unreadable };
+  },
+  encode: (requests) => ({
+    version: FORMAT_VERSION,
+    requests: requests.map(({ email, requestedAt }) => ({ email, requestedAt: [requestedAt.seconds, requestedAt.nanoseconds] })),
+  }),
+  empty: () => [],
+};
 
 // ---------------------------------------------------------------------------
 

@@ -1,7 +1,7 @@
 import type { Backend, DocumentData, WritableData } from '../types';
 import { LocalAuth } from './auth';
 import { openDatabase, type ResetRequest } from './database';
-import { DEFAULT_HASH_ITERATIONS } from './passwords';
+import { isValidIterationCount, MAX_ITERATIONS } from './passwords';
 import { LocalPushMessaging } from './push';
 import type { KeyValueStorage } from './storage';
 import { LocalStore } from './store';
@@ -10,12 +10,16 @@ import { resolveWrite, serverTime, toData } from './values';
 export type { ResetRequest } from './database';
 export { createMemoryStorage, STORAGE_KEYS, type KeyValueStorage, type MemoryStorage } from './storage';
 export { LocalPushMessaging, type LocalPushDelivery } from './push';
-export { DEFAULT_HASH_ITERATIONS } from './passwords';
+export { MAX_ITERATIONS, PURE_JS_ITERATIONS, WEB_CRYPTO_ITERATIONS } from './passwords';
 
 export interface LocalBackendOptions {
   /** Where everything is kept: AsyncStorage in the app, an in-memory storage in tests. */
   readonly storage: KeyValueStorage;
-  /** PBKDF2 iterations for new passwords; tests pass a small number to stay fast. */
+  /**
+   * PBKDF2 iterations for new passwords, whichever engine hashes them; tests pass a
+   * small number to stay fast. Without it: WEB_CRYPTO_ITERATIONS where the platform
+   * has Web Crypto, PURE_JS_ITERATIONS where it has not (the phones).
+   */
   readonly hashIterations?: number;
 }
 
@@ -34,8 +38,13 @@ export interface LocalBackend extends Backend {
  * and starts signed out.
  */
 export async function createLocalBackend(options: LocalBackendOptions): Promise<LocalBackend> {
+  const { hashIterations } = options;
+  if (hashIterations !== undefined && !isValidIterationCount(hashIterations)) {
+    // A count above the limit would make accounts that can never sign in again.
+    throw new Error(`hashIterations must be a whole number from 1 to ${MAX_ITERATIONS}, not ${hashIterations}.`);
+  }
   const database = await openDatabase(options.storage);
-  const auth = new LocalAuth(database, options.hashIterations ?? DEFAULT_HASH_ITERATIONS);
+  const auth = new LocalAuth(database, hashIterations);
   return {
     kind: 'local',
     auth,

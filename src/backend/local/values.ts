@@ -99,8 +99,11 @@ export function decodeValue(encoded: unknown): StoredValue {
   if (encoded === null || typeof encoded === 'string') return encoded;
   if (Array.isArray(encoded) && encoded.every(isText)) return [...encoded];
   if (typeof encoded === 'object' && encoded !== null && '$t' in encoded) {
-    const [seconds, nanoseconds] = (encoded as { $t: [number, number] }).$t;
-    if (Number.isFinite(seconds) && Number.isFinite(nanoseconds)) return new Timestamp(seconds, nanoseconds);
+    const time: unknown = (encoded as { $t: unknown }).$t;
+    // The same bounds as a timestamp written through resolveWrite.
+    if (Array.isArray(time) && time.length === 2 && Number.isInteger(time[0]) && Number.isInteger(time[1]) && time[1] >= 0 && time[1] < 1e9) {
+      return new Timestamp(time[0], time[1]);
+    }
   }
   throw new Error(`Unreadable stored value: ${JSON.stringify(encoded)}`);
 }
@@ -111,10 +114,12 @@ export function encodeEntries(entries: Entries): EncodedEntries {
 
 export function decodeEntries(encoded: unknown): Entries {
   if (!Array.isArray(encoded)) throw new Error('Unreadable stored document.');
+  const keys = new Set<string>();
   return encoded.map((pair): [string, StoredValue] => {
-    if (!Array.isArray(pair) || pair.length !== 2 || typeof pair[0] !== 'string') {
+    if (!Array.isArray(pair) || pair.length !== 2 || typeof pair[0] !== 'string' || pair[0] === '' || keys.has(pair[0])) {
       throw new Error('Unreadable stored document entry.');
     }
+    keys.add(pair[0]);
     return [pair[0], decodeValue(pair[1])];
   });
 }

@@ -1,3 +1,4 @@
+import { router as appRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -28,6 +29,7 @@ async function renderHome() {
       },
       home: HomePage,
       login: () => <Text>login page</Text>,
+      registration: () => <Text>registration page</Text>,
     },
     { initialUrl: '/home' },
   );
@@ -55,6 +57,23 @@ const TAB_SCREENS = [
 ] as const;
 
 describe('HomePage', () => {
+  test('nobody signed in: the login page replaces it, and there is no way back', async () => {
+    member = await memberOnFreshBackend({ signedOut: true });
+    const reads = jest.spyOn(member.backend.store, 'getDocument');
+    const router = await renderHome();
+    await waitFor(() => expect(router.getPathname()).toBe('/login'));
+    expect(screen.getByText('login page')).toBeTruthy();
+    expect(screen.queryByTestId('home-page')).toBeNull();
+    expect(appRouter.canGoBack()).toBe(false);
+    expect(reads).not.toHaveBeenCalled();
+  });
+
+  test('signed in, it stays at /home', async () => {
+    const router = await renderHome();
+    expect(router.getPathname()).toBe('/home');
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+  });
+
   test('opens on the Home tab, selected, with the Home screen greeting the member', async () => {
     await renderHome();
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
@@ -88,10 +107,11 @@ describe('HomePage', () => {
   test('coming back to the Home tab reads the record again', async () => {
     const reads = jest.spyOn(member.backend.store, 'getDocument');
     await renderHome();
-    await waitFor(() => expect(recordReads(reads)).toBe(1));
+    // Once to see that the registration is complete, once for the Home tab.
+    await waitFor(() => expect(recordReads(reads)).toBe(2));
     await selectTab('Tracker');
     await selectTab('Home');
-    await waitFor(() => expect(recordReads(reads)).toBe(2));
+    await waitFor(() => expect(recordReads(reads)).toBe(3));
     expect(await screen.findByText(SAMPLE_FULL_NAME)).toBeTruthy();
   });
 
@@ -114,5 +134,16 @@ describe('HomePage', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('home-screen')).toBe(homeBefore);
     expect(recordReads(reads)).toBe(readsBefore + 1);
+  });
+});
+
+describe('HomePage for an account without its record', () => {
+  test('offers to finish the registration instead of a home that would wait for ever', async () => {
+    member = await memberOnFreshBackend({ noRecord: true });
+    const router = await renderHome();
+    expect(await screen.findByText('Your registration is not finished')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Finish registration' })));
+    await waitFor(() => expect(router.getPathname()).toBe('/registration'));
   });
 });

@@ -2,6 +2,7 @@ import { deleteApp, getApp, getApps } from 'firebase/app';
 import { getAuth } from 'firebase/auth';
 import { getFirestore, terminate, type Firestore } from 'firebase/firestore';
 
+import { AUTH_EMULATOR_PORT, FIRESTORE_EMULATOR_PORT, parseEmulatorAddress } from '../../../src/backend/config';
 import { createFirebaseBackend } from '../../../src/backend/firebase';
 import { Timestamp, type Backend, type DocumentData, type StoredValue } from '../../../src/backend/types';
 import type { BackendHarness } from './types';
@@ -20,8 +21,11 @@ import type { BackendHarness } from './types';
 
 export const PROJECT_ID = 'demo-taluma';
 
-const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST || '127.0.0.1:9099';
-const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST || '127.0.0.1:8080';
+// Where scripts/emulators.mjs started the emulators ("host:port" each).
+const authAt = parseEmulatorAddress(process.env.FIREBASE_AUTH_EMULATOR_HOST || '127.0.0.1', AUTH_EMULATOR_PORT);
+const firestoreAt = parseEmulatorAddress(process.env.FIRESTORE_EMULATOR_HOST || '127.0.0.1', FIRESTORE_EMULATOR_PORT);
+const authHost = `${authAt.host}:${authAt.port}`;
+const firestoreHost = `${firestoreAt.host}:${firestoreAt.port}`;
 const OWNER = { Authorization: 'Bearer owner' };
 let harnesses = 0;
 
@@ -133,7 +137,7 @@ export class FirebaseHarness implements BackendHarness {
         projectId: this.projectId,
         appId: '',
         messagingSenderId: '',
-        emulatorHost: '127.0.0.1',
+        emulators: { auth: authAt, firestore: firestoreAt },
       },
       { appName },
     );
