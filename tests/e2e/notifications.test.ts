@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { firebaseAvailable } from '../node/harness';
-import { clearEmulatorAccounts, EMULATOR_PROJECT, emulatorAccount, localDeviceWithAccount } from './support/accounts';
+import { clearEmulatorAccounts, EMULATOR_PROJECT, emulatorMember, localDeviceWithAccount } from './support/accounts';
 import { axeViolations } from './support/axe';
 import { servedApp, watchErrors } from './support/browser';
 
@@ -114,7 +114,7 @@ describe('notifications on the embedded backend', () => {
   beforeAll(async () => {
     await fetch(`${DOCUMENTS}`.replace('/v1/', '/emulator/v1/'), { method: 'DELETE' });
     await clearEmulatorAccounts();
-    await emulatorAccount(EMAIL, PASSWORD);
+    await emulatorMember(EMAIL, PASSWORD);
   });
 
   test('a notification written by another client appears in the open list', async () => {

@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { firebaseAvailable } from '../node/harness';
 import {
   clearEmulatorAccounts,
-  emulatorAccount,
+  emulatorMember,
   emulatorResetRequests,
   localDeviceWithAccount,
 } from './support/accounts';
@@ -36,7 +36,7 @@ const emulators: Setup = {
   build: resolve(__dirname, '../../dist-firebase'),
   account: async () => {
     await clearEmulatorAccounts();
-    await emulatorAccount(EMAIL, PASSWORD);
+    await emulatorMember(EMAIL, PASSWORD);
     return {};
   },
   resetRequests: () => emulatorResetRequests(),
