@@ -5,7 +5,7 @@ import { seedSampleAnnouncements } from '../../src/backend/local/sampleData';
 import { FirebaseAuthService, USERS } from '../../src/citizens/FirebaseAuthService';
 import { _eventList } from '../../src/home/home_screen/homeContent';
 import { sampleDetails } from '../fixtures/sampleRegistration';
-import { servedApp, watchErrors } from './support/browser';
+import { seedDeviceStorage, servedApp, watchErrors } from './support/browser';
 
 const titles = _eventList.map((event) => event.title);
 const app = servedApp();
@@ -31,14 +31,7 @@ beforeEach(async () => {
   const device = await deviceWithMember();
   mirabId = device.mirabId;
   context = await app.browser().newContext({ viewport: { width: 412, height: 915 } });
-  await context.addInitScript({
-    content: `(() => {
-      if (location.protocol !== 'http:' || sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      const entries = ${JSON.stringify(device.storage)};
-      for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
-    })();`,
-  });
+  await seedDeviceStorage(context, device.storage);
   page = await context.newPage();
   errors = watchErrors(page);
 });

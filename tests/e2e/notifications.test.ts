@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { firebaseAvailable } from '../node/harness';
 import { clearEmulatorAccounts, EMULATOR_PROJECT, emulatorMember, localDeviceWithAccount } from './support/accounts';
 import { axeViolations } from './support/axe';
-import { servedApp, watchErrors } from './support/browser';
+import { seedDeviceStorage, servedApp, watchErrors } from './support/browser';
 
 const EMAIL = 'lola.notifications@gmail.com';
 const PASSWORD = 'Bayanor#2025';
@@ -31,14 +31,7 @@ describe('notifications on the embedded backend', () => {
   beforeEach(async () => {
     const device = await localDeviceWithAccount(EMAIL, PASSWORD);
     context = await app.browser().newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript({
-      content: `(() => {
-        if (sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', '1');
-        const entries = ${JSON.stringify(device)};
-        for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
-      })();`,
-    });
+    await seedDeviceStorage(context, device);
     page = await context.newPage();
     errors = watchErrors(page);
   });

@@ -8,7 +8,7 @@ import {
   emulatorResetRequests,
   localDeviceWithAccount,
 } from './support/accounts';
-import { servedApp, watchErrors } from './support/browser';
+import { seedDeviceStorage, servedApp, watchErrors } from './support/browser';
 
 const EMAIL = 'lola.rosa@example.com';
 const PASSWORD = 'secret123';
@@ -51,16 +51,7 @@ function describeSignIn(setup: Setup) {
   beforeEach(async () => {
     const storage = await setup.account();
     context = await app.browser().newContext({ viewport: { width: 412, height: 915 } });
-    // Put the device's earlier data in place once, before the app first loads.
-    // Plain text, not a function: the test's own compiled code would not run in the page.
-    await context.addInitScript({
-      content: `(() => {
-        if (location.protocol !== 'http:' || sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', '1');
-        const entries = ${JSON.stringify(storage)};
-        for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
-      })();`,
-    });
+    await seedDeviceStorage(context, storage);
     page = await context.newPage();
     errors = watchErrors(page);
   });

@@ -4,13 +4,11 @@
  * once and listed live, newest first.
  */
 import { render } from '@testing-library/react-native';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { createLocalBackend, type LocalPushDelivery } from '../../backend/local';
 import { StoreError } from '../../backend/types';
-import { HomePage } from '../shell/HomePage';
-import { memberOnFreshBackend, Paper, type Member } from '../shell/homeTestFixtures';
+import { memberOnFreshBackend, Paper, renderHomeRoutes, type Member } from '../shell/homeTestFixtures';
 import { LIST_FAILED } from './notificationListState';
 import { NOTIFICATIONS } from './notificationRules';
 import { NotificationScreen } from './NotificationScreen';
@@ -23,24 +21,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function renderHome() {
-  renderRouter(
-    {
-      _layout: () => {
-        const { Stack } = jest.requireActual('expo-router');
-        return (
-          <Paper>
-            <Stack screenOptions={{ headerShown: false }} />
-          </Paper>
-        );
-      },
-      home: HomePage,
-      login: () => <Text>login page</Text>,
-    },
-    { initialUrl: '/home' },
-  );
-  await act(async () => undefined);
-}
+const renderHome = renderHomeRoutes;
 
 async function selectTab(label: string) {
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: label })));

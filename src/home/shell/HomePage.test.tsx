@@ -1,10 +1,8 @@
 import { router as appRouter } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { USERS } from '../../citizens/FirebaseAuthService';
-import { HomePage } from './HomePage';
-import { memberOnFreshBackend, Paper, SAMPLE_FULL_NAME, type Member } from './homeTestFixtures';
+import { memberOnFreshBackend, renderHomeRoutes, SAMPLE_FULL_NAME, type Member } from './homeTestFixtures';
 
 let member: Member;
 
@@ -16,26 +14,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function renderHome() {
-  const router = renderRouter(
-    {
-      _layout: () => {
-        const { Stack } = jest.requireActual('expo-router');
-        return (
-          <Paper>
-            <Stack screenOptions={{ headerShown: false }} />
-          </Paper>
-        );
-      },
-      home: HomePage,
-      login: () => <Text>login page</Text>,
-      registration: () => <Text>registration page</Text>,
-    },
-    { initialUrl: '/home' },
-  );
-  await act(async () => undefined);
-  return router;
-}
+const renderHome = renderHomeRoutes;
 
 async function selectTab(label: string) {
   await act(async () => {

@@ -3,7 +3,8 @@
  * with a record that can be made incomplete, and a stand-in for the Android
  * back button. Used by the tests of the home's screens only.
  */
-import { BackHandler } from 'react-native';
+import { act, renderRouter } from 'expo-router/testing-library';
+import { BackHandler, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { installBackend } from '../../backend/current';
@@ -19,6 +20,7 @@ import type { StoredValue } from '../../backend/types';
 import { buildCitizenRecord } from '../../citizens/citizenRecord';
 import { USERS } from '../../citizens/FirebaseAuthService';
 import { sampleDetails } from '../../../tests/fixtures/sampleRegistration';
+import { HomePage } from './HomePage';
 
 export interface Member {
   readonly backend: LocalBackend;
@@ -92,4 +94,29 @@ export function fakeBackButton(): { press(): boolean } {
 
 export function Paper({ children }: { children?: React.ReactNode }) {
   return <PaperProvider>{children}</PaperProvider>;
+}
+
+/**
+ * The signed-in home at "/home" in a small app, with stand-ins for the login
+ * and registration pages it may lead to; returns once the first reads settled.
+ */
+export async function renderHomeRoutes() {
+  const router = renderRouter(
+    {
+      _layout: () => {
+        const { Stack } = jest.requireActual('expo-router');
+        return (
+          <Paper>
+            <Stack screenOptions={{ headerShown: false }} />
+          </Paper>
+        );
+      },
+      home: HomePage,
+      login: () => <Text>login page</Text>,
+      registration: () => <Text>registration page</Text>,
+    },
+    { initialUrl: '/home' },
+  );
+  await act(async () => undefined);
+  return router;
 }

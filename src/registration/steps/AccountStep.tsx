@@ -68,97 +68,73 @@ export function AccountStep({ state, dispatch }: StepProps) {
   const openPrivacy = useCallback(() => setOpenDialog('privacy'), []);
   const closeDialog = useCallback(() => setOpenDialog(null), []);
 
-  if (state._completingAccount !== null) {
-    return (
-      <View>
-        <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
-          Account Information
-        </Text>
-        <View style={styles.confirmation} testID="account-confirmation-of-existing">
-          <Text variant="bodyLarge" style={styles.confirmationText}>
-            Your sign-in account is ready:
-          </Text>
-          <Text variant="titleMedium" style={styles.confirmationEmail}>
-            {state._completingAccount}
-          </Text>
-          <Text variant="bodyLarge" style={styles.confirmationText}>
-            Only your registration is still missing. Press Submit to save it and get your MIRAB ID.
-          </Text>
-        </View>
-        <AcceptanceLine
-          missing={state._stepFormKeys[4].checked && !state._termsAccepted}
-          accepted={state._termsAccepted}
-          onAcceptedChange={setTermsAccepted}
-          onOpenTerms={openTerms}
-          onOpenPrivacy={openPrivacy}
-        />
-        <TermsOfUseDialog visible={openDialog === 'terms'} onClose={closeDialog} />
-        <PrivacyPolicyDialog visible={openDialog === 'privacy'} onClose={closeDialog} />
-      </View>
-    );
-  }
-
   return (
     <View>
       <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
         Account Information
       </Text>
 
-      <View style={styles.block} testID="account-email">
-        <AccountTextField
-          label="Email"
-          hint="Enter email"
-          value={state._emailController}
-          colors={EMAIL_COLORS[feedback.email.status === 'valid' ? 'valid' : 'invalid']}
-          onChangeText={set._emailController}
-          kind="email"
-          name="_emailController"
-          testID="account-email-input"
-        />
-        <MessageLines messages={feedback.email.lines} testID="account-email-messages" />
-      </View>
-
-      <View style={styles.block} testID="account-password">
-        <AccountTextField
-          label="Password"
-          hint="Enter password"
-          value={state._passwordController}
-          colors={secretColors(feedback.password.status)}
-          onChangeText={set._passwordController}
-          kind="newPassword"
-          visible={state._isPasswordVisible}
-          onVisibleChange={setPasswordVisible}
-          eyeLabels={PASSWORD_EYE}
-          name="_passwordController"
-          testID="account-password-input"
-        />
-        {feedback.meter !== null && <PasswordStrength meter={feedback.meter} />}
-      </View>
-
-      <View style={styles.block} testID="account-confirmation">
-        <AccountTextField
-          label="Confirm Password"
-          hint="Re-enter your password"
-          value={state._confirmPasswordController}
-          colors={secretColors(feedback.confirmation.status)}
-          onChangeText={set._confirmPasswordController}
-          kind="newPassword"
-          visible={state._isConfirmPasswordVisible}
-          onVisibleChange={setConfirmationVisible}
-          eyeLabels={CONFIRMATION_EYE}
-          name="_confirmPasswordController"
-          testID="account-confirmation-input"
-        />
-        <MessageLines messages={feedback.confirmation.lines} testID="account-confirmation-messages" />
-        {feedback.confirmation.matched && (
-          <View style={styles.matchLine} accessibilityLiveRegion="polite">
-            <Icon source="check-circle" size={16} color={FIELD_COLORS.green} />
-            <Text variant="bodySmall" style={styles.matchText}>
-              {PASSWORDS_MATCH}
-            </Text>
+      {state._completingAccount !== null ? (
+        <ExistingAccount email={state._completingAccount} />
+      ) : (
+        <>
+          <View style={styles.block} testID="account-email">
+            <AccountTextField
+              label="Email"
+              hint="Enter email"
+              value={state._emailController}
+              colors={EMAIL_COLORS[feedback.email.status === 'valid' ? 'valid' : 'invalid']}
+              onChangeText={set._emailController}
+              kind="email"
+              name="_emailController"
+              testID="account-email-input"
+            />
+            <MessageLines messages={feedback.email.lines} testID="account-email-messages" />
           </View>
-        )}
-      </View>
+
+          <View style={styles.block} testID="account-password">
+            <AccountTextField
+              label="Password"
+              hint="Enter password"
+              value={state._passwordController}
+              colors={secretColors(feedback.password.status)}
+              onChangeText={set._passwordController}
+              kind="newPassword"
+              visible={state._isPasswordVisible}
+              onVisibleChange={setPasswordVisible}
+              eyeLabels={PASSWORD_EYE}
+              name="_passwordController"
+              testID="account-password-input"
+            />
+            {feedback.meter !== null && <PasswordStrength meter={feedback.meter} />}
+          </View>
+
+          <View style={styles.block} testID="account-confirmation">
+            <AccountTextField
+              label="Confirm Password"
+              hint="Re-enter your password"
+              value={state._confirmPasswordController}
+              colors={secretColors(feedback.confirmation.status)}
+              onChangeText={set._confirmPasswordController}
+              kind="newPassword"
+              visible={state._isConfirmPasswordVisible}
+              onVisibleChange={setConfirmationVisible}
+              eyeLabels={CONFIRMATION_EYE}
+              name="_confirmPasswordController"
+              testID="account-confirmation-input"
+            />
+            <MessageLines messages={feedback.confirmation.lines} testID="account-confirmation-messages" />
+            {feedback.confirmation.matched && (
+              <View style={styles.matchLine} accessibilityLiveRegion="polite">
+                <Icon source="check-circle" size={16} color={FIELD_COLORS.green} />
+                <Text variant="bodySmall" style={styles.matchText}>
+                  {PASSWORDS_MATCH}
+                </Text>
+              </View>
+            )}
+          </View>
+        </>
+      )}
 
       <AcceptanceLine
         missing={state._stepFormKeys[4].checked && !state._termsAccepted}
@@ -170,6 +146,23 @@ export function AccountStep({ state, dispatch }: StepProps) {
 
       <TermsOfUseDialog visible={openDialog === 'terms'} onClose={closeDialog} />
       <PrivacyPolicyDialog visible={openDialog === 'privacy'} onClose={closeDialog} />
+    </View>
+  );
+}
+
+/** In place of the account fields when the account exists already and only its record is missing. */
+function ExistingAccount({ email }: { email: string }) {
+  return (
+    <View style={styles.confirmation} testID="account-confirmation-of-existing">
+      <Text variant="bodyLarge" style={styles.confirmationText}>
+        Your sign-in account is ready:
+      </Text>
+      <Text variant="titleMedium" style={styles.confirmationEmail}>
+        {email}
+      </Text>
+      <Text variant="bodyLarge" style={styles.confirmationText}>
+        Only your registration is still missing. Press Submit to save it and get your MIRAB ID.
+      </Text>
     </View>
   );
 }

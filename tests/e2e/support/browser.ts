@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { serveBuild } from './staticServer';
 
@@ -58,4 +58,20 @@ export function servedApp(build?: string): { browser: () => Browser; url: () => 
     await server?.close();
   });
   return { browser: () => browser, url: () => server.url };
+}
+
+/**
+ * Puts a device's earlier data (browser storage entries) in place once,
+ * before the app first loads in `context`; reloads keep what the app made of it.
+ * Plain page source: the test's own compiled code would not run in the page.
+ */
+export async function seedDeviceStorage(context: BrowserContext, entries: Record<string, string>): Promise<void> {
+  await context.addInitScript({
+    content: `(() => {
+      if (location.protocol !== 'http:' || sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      const entries = ${JSON.stringify(entries)};
+      for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
+    })();`,
+  });
 }
