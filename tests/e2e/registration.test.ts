@@ -4,8 +4,8 @@ import { join, resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { firebaseAvailable } from '../node/harness';
-import { EMULATOR_PROJECT } from './support/accounts';
-import { servedApp, watchErrors } from './support/browser';
+import { EMULATOR_PROJECT, emulatorUnfinishedAccount, localDeviceWithUnfinishedAccount } from './support/accounts';
+import { seedDeviceStorage, servedApp, watchErrors } from './support/browser';
 import { choose, fill, next, pickBirthdate } from './support/registrationForm';
 
 const PASSWORD = 'Bayanor#2025';
@@ -18,10 +18,14 @@ interface Setup {
   build: string;
   /** Checks what the backend stored for the new account. */
   checkStored(page: Page, email: string): Promise<void>;
+  /** An account whose registration was cut off before its record was saved. */
+  unfinishedAccount(context: BrowserContext, email: string): Promise<void>;
 }
 
 const embedded: Setup = {
   build: resolve(__dirname, '../../dist'),
+  unfinishedAccount: async (context, email) =>
+    seedDeviceStorage(context, await localDeviceWithUnfinishedAccount(email, PASSWORD)),
   async checkStored(page, email) {
     // The embedded backend keeps its documents in the browser's storage.
     const stored = await page.evaluate(() => localStorage.getItem('taluma.local.documents'));
@@ -70,6 +74,7 @@ async function mirabIdEntry(mirabId: string): Promise<Record<string, unknown> | 
 
 const emulators: Setup = {
   build: resolve(__dirname, '../../dist-firebase'),
+  unfinishedAccount: (_context, email) => emulatorUnfinishedAccount(email, PASSWORD),
   async checkStored(_page, email) {
     const users = await usersWithEmail(email);
     expect(users).toHaveLength(1);
@@ -240,6 +245,34 @@ function describeRegistration(setup: Setup) {
     await signIn(page, email, PASSWORD);
     await page.getByTestId('home-page').waitFor({ timeout: 15000 });
     expect(new URL(page.url()).pathname).toBe('/home');
+    expect(errors).toEqual([]);
+  }, 180000);
+
+  test('an account left without its record is offered to finish, and finishing reaches the home', async () => {
+    const email = `luisa.unfinished.${Date.now()}@gmail.com`;
+    await setup.unfinishedAccount(context, email);
+    await page.goto(`${app.url()}/login`);
+    await page.getByTestId('login-page').waitFor({ timeout: 20000 });
+    await signIn(page, email, PASSWORD);
+    await page.getByText('Your registration is not finished', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Finish registration' }).click();
+    await page.waitForURL(/\/registration$/);
+    const guide = page.getByTestId('registration-guide');
+    await guide.waitFor({ timeout: 20000 });
+    await page.keyboard.press('Escape');
+    await guide.waitFor({ state: 'detached', timeout: 5000 });
+
+    await fillSteps1To3(page);
+    await pickDocument(page, 'Valid ID', join(folder, 'valid-id.png'), 'valid-id.png');
+    await pickDocument(page, 'Certificate of Indigency', join(folder, 'indigency.png'), 'indigency.png');
+    await next(page, '5/5');
+    // No new account is asked for: the existing one is confirmed.
+    await page.getByTestId('account-confirmation-of-existing').getByText(email, { exact: true }).waitFor();
+    await page.getByRole('checkbox', { name: /By continuing, you agree/ }).click();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await page.getByText('Registration successful!', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('Ma. Luisa Peñaflor-Dela Cruz Jr.', { exact: true }).waitFor({ timeout: 15000 });
+    await setup.checkStored(page, email);
     expect(errors).toEqual([]);
   }, 180000);
 }

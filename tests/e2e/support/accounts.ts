@@ -58,6 +58,25 @@ export async function emulatorMember(email: string, password: string): Promise<v
   }
 }
 
+/** The browser storage of a device on which `email` got its account but, cut off, never its record. */
+export async function localDeviceWithUnfinishedAccount(email: string, password: string): Promise<Record<string, string>> {
+  const storage = createMemoryStorage();
+  const backend = await createLocalBackend({ storage });
+  await backend.auth.createUserWithEmailAndPassword(email, password);
+  await backend.auth.signOut();
+  return storage.entries();
+}
+
+/** An account on the Auth emulator without any record: a registration cut off after its first step. */
+export async function emulatorUnfinishedAccount(email: string, password: string): Promise<void> {
+  const response = await fetch(`${AUTH}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=e2e`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+    body: JSON.stringify({ email, password, returnSecureToken: true, targetProjectId: EMULATOR_PROJECT }),
+  });
+  if (!response.ok) throw new Error(`Could not create ${email} on the Auth emulator: ${await response.text()}`);
+}
+
 export async function clearEmulatorAccounts(): Promise<void> {
   const response = await fetch(`${AUTH}/emulator/v1/projects/${EMULATOR_PROJECT}/accounts`, { method: 'DELETE' });
   if (!response.ok) throw new Error(`Could not clear the Auth emulator: ${response.status}`);
