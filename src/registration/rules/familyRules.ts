@@ -14,6 +14,7 @@ import {
   type PensionerAnswer,
   type RegistrationPageState,
 } from '../state/registrationState';
+import { allPass, type FieldCheck } from './fieldChecks';
 import { readInt64 } from './integers';
 import { maximumMessage, nameFaults, type NameLimits } from './names';
 import { FREE_TEXT_MAX_LENGTH, LETTERS_AND_WHITESPACE } from './personalRules';
@@ -183,38 +184,54 @@ export function step3Visibility(state: RegistrationPageState) {
 }
 
 /**
- * The form check of step 3: every rule of the controls on screen, all of
- * them (not only up to the first failure); true when all pass.
+ * The rules of step 3, in the order of the form. A hidden control's rule
+ * passes; "Others" chosen without a text fails the living-arrangement rule,
+ * which the "Please specify" check below covers.
  */
-export function step3FormPasses(state: RegistrationPageState): boolean {
-  const results = [
-    _validateRelativeName(state._relativeNameController),
-    _validateRelativeRelationship(state._relativeRelationshipController),
-    _validateRelativeAge(state._relativeAgeController),
-    _validateRelativeCivilStatus(state._relativeCivilStatusController),
-    _validateRelativeOccupation(state._relativeOccupationController),
-    _validateIncomeRange(state._relativeIncomeRangeController),
-    _validateOtherHousing(state._otherHousingController, state._housingSituation) === null,
-    _validatePensioner(state._isPensioner) === null,
-    _validatePensionAmount(state._pensionAmountController, state._isPensioner) === null,
-    _validateOtherSource(state._otherSourceController, state._isPensioner, state._otherSourceSelected) === null,
-    _validateIllnessAnswer(state._hasIllness) === null,
-    _validateIllness(state._selectedIllness, state._hasIllness) === null,
-    _validateIllnessDetails(state._illnessDetailsController, state._selectedIllness, state._hasIllness) === null,
-    _validateDisabilityAnswer(state._hasDisability) === null,
-    _validateDisability(state._selectedDisability, state._hasDisability) === null,
-    _validateDisabilityDetails(state._disabilityDetailsController, state._selectedDisability, state._hasDisability) ===
+export const STEP3_CHECKS: readonly FieldCheck[] = [
+  ['_relativeNameController', (state) => !_validateRelativeName(state._relativeNameController)],
+  ['_relativeRelationshipController', (state) => !_validateRelativeRelationship(state._relativeRelationshipController)],
+  ['_relativeAgeController', (state) => !_validateRelativeAge(state._relativeAgeController)],
+  ['_relativeCivilStatusController', (state) => !_validateRelativeCivilStatus(state._relativeCivilStatusController)],
+  ['_relativeOccupationController', (state) => !_validateRelativeOccupation(state._relativeOccupationController)],
+  ['_relativeIncomeRangeController', (state) => !_validateIncomeRange(state._relativeIncomeRangeController)],
+  ['_housingSituation', (state) => !state._housingSituation],
+  [
+    '_otherHousingController',
+    (state) => _validateOtherHousing(state._otherHousingController, state._housingSituation) !== null,
+  ],
+  ['_isPensioner', (state) => _validatePensioner(state._isPensioner) !== null],
+  [
+    '_pensionAmountController',
+    (state) => _validatePensionAmount(state._pensionAmountController, state._isPensioner) !== null,
+  ],
+  [
+    '_otherSourceController',
+    (state) =>
+      _validateOtherSource(state._otherSourceController, state._isPensioner, state._otherSourceSelected) !== null,
+  ],
+  ['_hasIllness', (state) => _validateIllnessAnswer(state._hasIllness) !== null],
+  ['_selectedIllness', (state) => _validateIllness(state._selectedIllness, state._hasIllness) !== null],
+  [
+    '_illnessDetailsController',
+    (state) =>
+      _validateIllnessDetails(state._illnessDetailsController, state._selectedIllness, state._hasIllness) !== null,
+  ],
+  ['_hasDisability', (state) => _validateDisabilityAnswer(state._hasDisability) !== null],
+  ['_selectedDisability', (state) => _validateDisability(state._selectedDisability, state._hasDisability) !== null],
+  [
+    '_disabilityDetailsController',
+    (state) =>
+      _validateDisabilityDetails(state._disabilityDetailsController, state._selectedDisability, state._hasDisability) !==
       null,
-  ];
-  return results.every(Boolean);
-}
+  ],
+];
 
 /**
  * The check Next runs on step 3: the living-arrangement rule and every rule
- * of the controls on screen. All of them run, so that each failing control
- * can say why.
+ * of the controls on screen. Every failing control shows its message once
+ * the step was checked, so that each can say why.
  */
 export function _validateStep3(state: RegistrationPageState): boolean {
-  const housing = _validateHousingSituation(state._otherHousingController, state._housingSituation);
-  return step3FormPasses(state) && housing;
+  return allPass(STEP3_CHECKS, state, new Date());
 }

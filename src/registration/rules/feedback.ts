@@ -38,7 +38,7 @@ import {
   GUARDIAN_MIDDLE_NAME_LIMITS,
 } from './guardianRules';
 import { digitsAgainst } from './integers';
-import { nameFaults, type NameLimits } from './names';
+import { maximumMessage, minimumMessage, nameFaults, type NameLimits } from './names';
 import {
   _validateAge,
   _validateBirthdate,
@@ -73,7 +73,6 @@ export interface ShownFieldFeedback extends FieldFeedback {
 }
 
 const NO_LINES: readonly string[] = Object.freeze([]);
-const MAX_50 = 'Maximum 50 characters allowed';
 const ONLY_LETTERS_AND_SPACES = 'Only letters and spaces allowed';
 
 function feedback(status: FieldStatus, lines: readonly string[] = NO_LINES): FieldFeedback {
@@ -251,8 +250,8 @@ function relativeAgeLines(text: string): readonly string[] {
 function occupationLines(text: string): readonly string[] {
   const trimmed = text.trim().length;
   if (trimmed === 0) return NO_LINES;
-  if (trimmed < 3) return linesOf('Minimum 3 characters required');
-  if (trimmed > 50) return linesOf(MAX_50);
+  if (trimmed < 3) return linesOf(minimumMessage(3));
+  if (trimmed > 50) return linesOf(maximumMessage(50));
   return LETTERS_AND_SPACES.test(text) ? NO_LINES : linesOf(ONLY_LETTERS_AND_SPACES);
 }
 

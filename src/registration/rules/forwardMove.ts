@@ -13,47 +13,12 @@ import {
   _validateSCIPassword,
   _validateStep5,
 } from './accountRules';
-import {
-  _validateDisability,
-  _validateDisabilityAnswer,
-  _validateDisabilityDetails,
-  _validateIllness,
-  _validateIllnessAnswer,
-  _validateIllnessDetails,
-  _validateIncomeRange,
-  _validateOtherHousing,
-  _validateOtherSource,
-  _validatePensionAmount,
-  _validatePensioner,
-  _validateRelativeAge,
-  _validateRelativeCivilStatus,
-  _validateRelativeName,
-  _validateRelativeOccupation,
-  _validateRelativeRelationship,
-  _validateStep3,
-} from './familyRules';
-import {
-  _validateGuardianFirstName,
-  _validateGuardianLastName,
-  _validateGuardianMiddleName,
-  _validateGuardianMobile,
-  _validateStep2,
-} from './guardianRules';
-import {
-  _validateAge,
-  _validateBirthdate,
-  _validateBirthplace,
-  _validateFirstName,
-  _validateHomeAddress,
-  _validateLastName,
-  _validateMiddleName,
-  _validateMobile,
-  _validateStep1,
-  _validateSuffix,
-} from './personalRules';
+import { STEP3_CHECKS } from './familyRules';
+import { allPass, failingOf, type FieldCheck, type FormField } from './fieldChecks';
+import { STEP2_CHECKS } from './guardianRules';
+import { STEP1_CHECKS } from './personalRules';
 
-/** A control of the form, by the page-state field it edits. */
-export type FormField = keyof RegistrationPageState;
+export type { FormField } from './fieldChecks';
 
 export type ForwardMove =
   /** The step passed: show the next one. */
@@ -72,89 +37,13 @@ export type ForwardMove =
 const ADVANCE: ForwardMove = Object.freeze({ kind: 'advance' });
 const SUBMIT: ForwardMove = Object.freeze({ kind: 'submit' });
 
-/** A control and whether it fails at the moment. */
-type Check = readonly [FormField, (state: RegistrationPageState, today: Date) => boolean];
-
-const refuses =
-  (field: FormField & keyof RegistrationPageState, rule: (text: string) => string | null): Check =>
-    [field, (state) => rule(state[field] as string) !== null];
-
-const STEP_CHECKS: Record<0 | 1 | 2, readonly Check[]> = {
-  0: [
-    refuses('_firstNameController', _validateFirstName),
-    refuses('_middleNameController', _validateMiddleName),
-    refuses('_lastNameController', _validateLastName),
-    refuses('_suffixController', _validateSuffix),
-    ['_birthdateController', (state, today) => _validateBirthdate(state._birthdateController, today) !== null],
-    refuses('_ageController', _validateAge),
-    ['_sexController', (state) => state._sexController === ''],
-    ['_barangayController', (state) => state._barangayController === ''],
-    refuses('_birthplaceController', _validateBirthplace),
-    refuses('_homeAddressController', _validateHomeAddress),
-    refuses('_mobileController', _validateMobile),
-  ],
-  1: [
-    refuses('_guardianFirstNameController', _validateGuardianFirstName),
-    refuses('_guardianMiddleNameController', _validateGuardianMiddleName),
-    refuses('_guardianLastNameController', _validateGuardianLastName),
-    refuses('_guardianSuffixController', _validateSuffix),
-    ['_guardianRelationshipController', (state) => state._guardianRelationshipController === ''],
-    refuses('_guardianMobileController', _validateGuardianMobile),
-  ],
-  2: [
-    ['_relativeNameController', (state) => !_validateRelativeName(state._relativeNameController)],
-    [
-      '_relativeRelationshipController',
-      (state) => !_validateRelativeRelationship(state._relativeRelationshipController),
-    ],
-    ['_relativeAgeController', (state) => !_validateRelativeAge(state._relativeAgeController)],
-    ['_relativeCivilStatusController', (state) => !_validateRelativeCivilStatus(state._relativeCivilStatusController)],
-    ['_relativeOccupationController', (state) => !_validateRelativeOccupation(state._relativeOccupationController)],
-    ['_relativeIncomeRangeController', (state) => !_validateIncomeRange(state._relativeIncomeRangeController)],
-    ['_housingSituation', (state) => !state._housingSituation],
-    // Also covers "Others" chosen without a text, which fails the living-arrangement rule.
-    ['_otherHousingController', (state) => _validateOtherHousing(state._otherHousingController, state._housingSituation) !== null],
-    ['_isPensioner', (state) => _validatePensioner(state._isPensioner) !== null],
-    [
-      '_pensionAmountController',
-      (state) => _validatePensionAmount(state._pensionAmountController, state._isPensioner) !== null,
-    ],
-    [
-      '_otherSourceController',
-      (state) =>
-        _validateOtherSource(state._otherSourceController, state._isPensioner, state._otherSourceSelected) !== null,
-    ],
-    ['_hasIllness', (state) => _validateIllnessAnswer(state._hasIllness) !== null],
-    ['_selectedIllness', (state) => _validateIllness(state._selectedIllness, state._hasIllness) !== null],
-    [
-      '_illnessDetailsController',
-      (state) =>
-        _validateIllnessDetails(state._illnessDetailsController, state._selectedIllness, state._hasIllness) !== null,
-    ],
-    ['_hasDisability', (state) => _validateDisabilityAnswer(state._hasDisability) !== null],
-    ['_selectedDisability', (state) => _validateDisability(state._selectedDisability, state._hasDisability) !== null],
-    [
-      '_disabilityDetailsController',
-      (state) =>
-        _validateDisabilityDetails(
-          state._disabilityDetailsController,
-          state._selectedDisability,
-          state._hasDisability,
-        ) !== null,
-    ],
-  ],
-};
+/** The rules of steps 1 to 3, each in the order of its form. */
+const STEP_CHECKS: Record<0 | 1 | 2, readonly FieldCheck[]> = { 0: STEP1_CHECKS, 1: STEP2_CHECKS, 2: STEP3_CHECKS };
 
 /** The failing controls of steps 1 to 3, in the order of the form. */
 export function failingFields(state: RegistrationPageState, step: 0 | 1 | 2, today: Date = new Date()): FormField[] {
-  return STEP_CHECKS[step].filter(([, fails]) => fails(state, today)).map(([field]) => field);
+  return failingOf(STEP_CHECKS[step], state, today);
 }
-
-const STEP_PASSES: Record<0 | 1 | 2, (state: RegistrationPageState, today: Date) => boolean> = {
-  0: _validateStep1,
-  1: (state) => _validateStep2(state),
-  2: (state) => _validateStep3(state),
-};
 
 export const VALID_ID_MISSING = 'Please upload your valid ID';
 export const CERTIFICATE_MISSING = 'Please upload your certificate of indigency';
@@ -175,7 +64,7 @@ export function decideForwardMove(state: RegistrationPageState, today: Date = ne
     case 0:
     case 1:
     case 2: {
-      if (STEP_PASSES[step](state, today)) return ADVANCE;
+      if (allPass(STEP_CHECKS[step], state, today)) return ADVANCE;
       return { kind: 'stay', checkedForm: step, focus: failingFields(state, step, today)[0] ?? null };
     }
 

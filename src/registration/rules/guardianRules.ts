@@ -4,7 +4,8 @@
  * by every step.
  */
 import type { RegistrationPageState } from '../state/registrationState';
-import { firstNameFault, type NameLimits } from './names';
+import { allPass, type FieldCheck, refuses } from './fieldChecks';
+import { nameFault, type NameLimits } from './names';
 import { _validateSuffix } from './personalRules';
 
 const TEN_DIGITS = /^\d{10}$/;
@@ -20,15 +21,15 @@ export const GUARDIAN_MIDDLE_NAME_LIMITS: NameLimits = {
 export const GUARDIAN_LAST_NAME_LIMITS: NameLimits = { min: 3, max: 50, required: 'Last name is required' };
 
 export function _validateGuardianFirstName(text: string): string | null {
-  return firstNameFault(text, GUARDIAN_FIRST_NAME_LIMITS);
+  return nameFault(text, GUARDIAN_FIRST_NAME_LIMITS);
 }
 
 export function _validateGuardianMiddleName(text: string): string | null {
-  return firstNameFault(text, GUARDIAN_MIDDLE_NAME_LIMITS);
+  return nameFault(text, GUARDIAN_MIDDLE_NAME_LIMITS);
 }
 
 export function _validateGuardianLastName(text: string): string | null {
-  return firstNameFault(text, GUARDIAN_LAST_NAME_LIMITS);
+  return nameFault(text, GUARDIAN_LAST_NAME_LIMITS);
 }
 
 /** Ten digits; any other text, a wrong number of digits too, counts as missing. */
@@ -36,14 +37,17 @@ export function _validateGuardianMobile(text: string): string | null {
   return text !== '' && TEN_DIGITS.test(text) ? null : 'Mobile number is required';
 }
 
+/** The rules of step 2, in the order of the form, on the texts as the fields hold them. */
+export const STEP2_CHECKS: readonly FieldCheck[] = [
+  refuses('_guardianFirstNameController', _validateGuardianFirstName),
+  refuses('_guardianMiddleNameController', _validateGuardianMiddleName),
+  refuses('_guardianLastNameController', _validateGuardianLastName),
+  refuses('_guardianSuffixController', _validateSuffix),
+  ['_guardianRelationshipController', (state) => state._guardianRelationshipController === ''],
+  refuses('_guardianMobileController', _validateGuardianMobile),
+];
+
 /** True when every rule of step 2 accepts, in the order of the form; stops at the first refusal. */
 export function _validateStep2(state: RegistrationPageState): boolean {
-  return (
-    _validateGuardianFirstName(state._guardianFirstNameController) === null &&
-    _validateGuardianMiddleName(state._guardianMiddleNameController) === null &&
-    _validateGuardianLastName(state._guardianLastNameController) === null &&
-    _validateSuffix(state._guardianSuffixController) === null &&
-    state._guardianRelationshipController !== '' &&
-    _validateGuardianMobile(state._guardianMobileController) === null
-  );
+  return allPass(STEP2_CHECKS, state, new Date());
 }

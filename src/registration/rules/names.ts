@@ -72,6 +72,6 @@ export function nameFaults(text: string, limits: NameLimits): string[] {
 }
 
 /** The first fault of a name, or null when it passes. */
-export function firstNameFault(text: string, limits: NameLimits): string | null {
+export function nameFault(text: string, limits: NameLimits): string | null {
   return nameFaults(text, limits)[0] ?? null;
 }

@@ -5,9 +5,10 @@
  */
 import type { RegistrationPageState } from '../state/registrationState';
 import { _calculateAge, _isValidDateFormat, _parseDate } from './dates';
+import { allPass, type FieldCheck, refuses } from './fieldChecks';
 import { readInt64 } from './integers';
 import {
-  firstNameFault,
+  nameFault,
   maximumMessage,
   minimumMessage,
   NAME_CHARACTERS_MESSAGE,
@@ -49,16 +50,16 @@ export const MIDDLE_NAME_LIMITS: NameLimits = {
 export const LAST_NAME_LIMITS: NameLimits = { min: 3, max: 50, required: 'Last name is required' };
 
 export function _validateFirstName(text: string): string | null {
-  return firstNameFault(text, FIRST_NAME_LIMITS);
+  return nameFault(text, FIRST_NAME_LIMITS);
 }
 
 /** Optional; two letters will do ("Sy", or an initial with its period: "P."). */
 export function _validateMiddleName(text: string): string | null {
-  return firstNameFault(text, MIDDLE_NAME_LIMITS);
+  return nameFault(text, MIDDLE_NAME_LIMITS);
 }
 
 export function _validateLastName(text: string): string | null {
-  return firstNameFault(text, LAST_NAME_LIMITS);
+  return nameFault(text, LAST_NAME_LIMITS);
 }
 
 /**
@@ -111,7 +112,6 @@ export const BIRTHPLACE_MAX_LENGTH = 50;
 export const BIRTHPLACE_CHARACTERS_MESSAGE =
   'Only letters, spaces, periods, hyphens, apostrophes and one comma are allowed';
 
-
 /**
  * A town, or a town and its province after one comma ("Sto. Niño, Bayanor"),
  * each written like a name.
@@ -149,22 +149,22 @@ export function _validateMobile(text: string): string | null {
   return null;
 }
 
-/**
- * True when every rule of step 1 accepts, tested in the order of the form
- * on the texts as the fields hold them; stops at the first refusal.
- */
+/** The rules of step 1, in the order of the form, on the texts as the fields hold them. */
+export const STEP1_CHECKS: readonly FieldCheck[] = [
+  refuses('_firstNameController', _validateFirstName),
+  refuses('_middleNameController', _validateMiddleName),
+  refuses('_lastNameController', _validateLastName),
+  refuses('_suffixController', _validateSuffix),
+  ['_birthdateController', (state, today) => _validateBirthdate(state._birthdateController, today) !== null],
+  refuses('_ageController', _validateAge),
+  ['_sexController', (state) => state._sexController === ''],
+  ['_barangayController', (state) => state._barangayController === ''],
+  refuses('_birthplaceController', _validateBirthplace),
+  refuses('_homeAddressController', _validateHomeAddress),
+  refuses('_mobileController', _validateMobile),
+];
+
+/** True when every rule of step 1 accepts, tested in the order of the form; stops at the first refusal. */
 export function _validateStep1(state: RegistrationPageState, today: Date = new Date()): boolean {
-  return (
-    _validateFirstName(state._firstNameController) === null &&
-    _validateMiddleName(state._middleNameController) === null &&
-    _validateLastName(state._lastNameController) === null &&
-    _validateSuffix(state._suffixController) === null &&
-    _validateBirthdate(state._birthdateController, today) === null &&
-    _validateAge(state._ageController) === null &&
-    state._sexController !== '' &&
-    state._barangayController !== '' &&
-    _validateBirthplace(state._birthplaceController) === null &&
-    _validateHomeAddress(state._homeAddressController) === null &&
-    _validateMobile(state._mobileController) === null
-  );
+  return allPass(STEP1_CHECKS, state, today);
 }
