@@ -37,7 +37,8 @@ class LocalSnapshot implements DocumentSnapshot {
   }
 }
 
-const utf8Length = (text: string) => new TextEncoder().encode(text).length;
+const utf8 = new TextEncoder();
+const utf8Length = (text: string) => utf8.encode(text).length;
 
 /** The names the hosted store refuses: empty, with a "/", "." or "..", "__...__", over 1,500 bytes. */
 function checkPath(collection: string, id?: string): void {

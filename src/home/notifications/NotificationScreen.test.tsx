@@ -5,6 +5,7 @@
  */
 import { render } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
 
 import { createLocalBackend, type LocalPushDelivery } from '../../backend/local';
 import { StoreError } from '../../backend/types';
@@ -12,6 +13,7 @@ import { memberOnFreshBackend, Paper, renderHomeRoutes, type Member } from '../s
 import { LIST_FAILED } from './notificationListState';
 import { NOTIFICATIONS } from './notificationRules';
 import { NotificationScreen } from './NotificationScreen';
+import { NotificationSessionProvider } from './notificationSession';
 
 let member: Member;
 
@@ -131,10 +133,19 @@ describe('the Notification tab', () => {
   });
 });
 
+/** The screen alone, inside the signed-in session it needs. */
+function SessionWithPaper({ children }: { children?: ReactNode }) {
+  return (
+    <Paper>
+      <NotificationSessionProvider>{children}</NotificationSessionProvider>
+    </Paper>
+  );
+}
+
 describe('NotificationScreen when things fail', () => {
   test('a refused permission still subscribes and shows the list', async () => {
     jest.spyOn(member.backend.push, 'requestPermission').mockResolvedValue('denied');
-    render(<NotificationScreen />, { wrapper: Paper });
+    render(<NotificationScreen />, { wrapper: SessionWithPaper });
     expect(await screen.findByText('No notifications yet')).toBeTruthy();
     await deliver({ id: 'p-1', title: 'T', body: 'B' });
     await waitFor(async () => expect(await stored()).toEqual(['p-1']));
@@ -142,7 +153,7 @@ describe('NotificationScreen when things fail', () => {
 
   test('a failed token request subscribes to nothing; the list is still shown', async () => {
     jest.spyOn(member.backend.push, 'getToken').mockRejectedValue(new Error('no push service'));
-    render(<NotificationScreen />, { wrapper: Paper });
+    render(<NotificationScreen />, { wrapper: SessionWithPaper });
     expect(await screen.findByText('No notifications yet')).toBeTruthy();
     await deliver({ id: 't-1', title: 'T', body: 'B' });
     expect(await stored()).toEqual([]);
@@ -154,7 +165,7 @@ describe('NotificationScreen when things fail', () => {
       queueMicrotask(() => onError(new StoreError('unavailable', 'offline')));
       return () => undefined;
     });
-    render(<NotificationScreen />, { wrapper: Paper });
+    render(<NotificationScreen />, { wrapper: SessionWithPaper });
     expect(await screen.findByText(LIST_FAILED)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
     expect(await screen.findByText('No notifications yet')).toBeTruthy();

@@ -28,10 +28,6 @@ export class NotificationSaver {
     });
   }
 
-  get subscribed(): boolean {
-    return this.stopListening !== null;
-  }
-
   /** Ends the session's subscription (on leaving the signed-in area). */
   end(): void {
     this.stopListening?.();

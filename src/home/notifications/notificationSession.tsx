@@ -19,10 +19,9 @@ export function NotificationSessionProvider({ children }: { children: ReactNode 
   return <NotificationSessionContext.Provider value={saver}>{children}</NotificationSessionContext.Provider>;
 }
 
-/** The session's saver; a screen shown outside the signed-in area gets one of its own for its lifetime. */
+/** The saver of the signed-in session; the Notification tab is only ever shown inside it. */
 export function useNotificationSaver(): NotificationSaver {
-  const shared = useContext(NotificationSessionContext);
-  const [own] = useState(() => (shared ? null : new NotificationSaver(getBackend().push, getBackend().store)));
-  useEffect(() => () => own?.end(), [own]);
-  return shared ?? own!;
+  const saver = useContext(NotificationSessionContext);
+  if (!saver) throw new Error('The Notification tab is shown outside the signed-in home.');
+  return saver;
 }
