@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { acceptPickedDate, firstSelectableDate } from '../../rules/dates';
 import { BirthdatePickerDialog } from './BirthdatePickerDialog';
 import { useFocusableField } from './fieldFocus';
-import { focusControl } from './focusControl';
+import { focusControl } from '../../../ui/focusControl';
 import { type FieldTone, MessageLines } from './MessageLines';
 import { OutlinedField, sameFieldProps } from './ValidatedTextField';
 

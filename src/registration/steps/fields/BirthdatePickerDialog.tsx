@@ -30,7 +30,7 @@ import {
   WEEKDAY_NAMES,
   yearChoices,
 } from './birthdatePickerState';
-import { focusControl } from './focusControl';
+import { focusControl } from '../../../ui/focusControl';
 import { FIELD_COLORS } from './MessageLines';
 
 export const DIALOG_TITLE = 'Select birthdate';

@@ -1,7 +1,7 @@
 import { createContext, type RefObject, useContext, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { focusControl, type FocusableControl } from './focusControl';
+import { focusControl, type FocusableControl } from '../../../ui/focusControl';
 
 /** A control of the form that a refused step can bring into view and focus. */
 export interface FocusableField {
