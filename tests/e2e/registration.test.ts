@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { firebaseAvailable } from '../node/harness';
 import { EMULATOR_PROJECT, emulatorUnfinishedAccount, localDeviceWithUnfinishedAccount } from './support/accounts';
+import { EMBEDDED_BUILD } from './support/staticServer';
 import { seedDeviceStorage, servedApp, watchErrors } from './support/browser';
 import { choose, fill, next, pickBirthdate } from './support/registrationForm';
 
@@ -23,7 +24,7 @@ interface Setup {
 }
 
 const embedded: Setup = {
-  build: resolve(__dirname, '../../dist'),
+  build: EMBEDDED_BUILD,
   unfinishedAccount: async (context, email) =>
     seedDeviceStorage(context, await localDeviceWithUnfinishedAccount(email, PASSWORD)),
   async checkStored(page, email) {

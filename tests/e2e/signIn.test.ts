@@ -8,6 +8,7 @@ import {
   emulatorResetRequests,
   localDeviceWithAccount,
 } from './support/accounts';
+import { EMBEDDED_BUILD } from './support/staticServer';
 import { seedDeviceStorage, servedApp, watchErrors } from './support/browser';
 
 const EMAIL = 'lola.rosa@example.com';
@@ -23,7 +24,7 @@ interface Setup {
 }
 
 const embedded: Setup = {
-  build: resolve(__dirname, '../../dist'),
+  build: EMBEDDED_BUILD,
   account: () => localDeviceWithAccount(EMAIL, PASSWORD),
   resetRequests: async (page) => {
     const outbox = await page.evaluate(() => window.localStorage.getItem('taluma.local.outbox'));

@@ -20,7 +20,10 @@ const TYPES: Record<string, string> = {
  * Serves the exported web build the way a single-page host does: files as
  * they are, every other path answered with index.html.
  */
-export async function serveBuild(root = resolve(__dirname, '../../..', process.env.E2E_WEB_BUILD ?? 'dist')): Promise<{ url: string; close(): Promise<void> }> {
+/** The web build on the embedded backend; E2E_WEB_BUILD names another folder of the project. */
+export const EMBEDDED_BUILD = resolve(__dirname, '../../..', process.env.E2E_WEB_BUILD ?? 'dist');
+
+export async function serveBuild(root = EMBEDDED_BUILD): Promise<{ url: string; close(): Promise<void> }> {
   if (!existsSync(join(root, 'index.html'))) throw new Error(`No web build in ${root}: run "npx expo export -p web" first.`);
   const server: Server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
