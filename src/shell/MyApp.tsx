@@ -10,6 +10,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initBackend } from '../backend';
+import { paperSettings } from './AppIcon';
 import { AppSnackbarHost } from './AppSnackbarHost';
 import { fontAssets } from './fonts';
 import { initialStartupState, runStartup, startupReducer } from './startup';
@@ -50,7 +51,7 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={paperSettings}>
           <Stack screenOptions={{ headerShown: false, title: 'TALUMA' }}>
             <Stack.Screen name="index" />
             <Stack.Screen name="splash" />
@@ -60,6 +61,7 @@ export function MyApp() {
             <Stack.Screen name="forgot_password" />
             <Stack.Screen name="home" />
             <Stack.Screen name="requirements" />
+            <Stack.Screen name="+not-found" />
           </Stack>
           <AppSnackbarHost />
         </PaperProvider>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { appBarColors } from './theme';
+import { appBarColors, palette } from './theme';
 
 /** Stand-in for a screen that is not built yet. */
 export function PlaceholderScreen({ title, testID }: { title: string; testID: string }) {
@@ -18,6 +18,6 @@ export function PlaceholderScreen({ title, testID }: { title: string; testID: st
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

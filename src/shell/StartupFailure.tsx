@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StartupFailureKind } from './startup';
-import { ACCENT } from './theme';
+import { ACCENT, palette } from './theme';
 
 const ADVICE: Readonly<Record<StartupFailureKind, string>> = {
   runtime:
@@ -24,8 +24,9 @@ export function StartupFailure({ kind, reason }: { kind: StartupFailureKind; rea
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: palette.white },
+  // Large text: the brand orange reaches 3.4:1 on white.
   title: { fontSize: 24, fontWeight: 'bold', color: ACCENT, marginBottom: 16 },
-  body: { fontSize: 18, color: '#000000', lineHeight: 26 },
-  detail: { fontSize: 14, color: '#555555', marginTop: 16 },
+  body: { fontSize: 18, color: palette.black, lineHeight: 26 },
+  detail: { fontSize: 14, color: palette.greyText, marginTop: 16 },
 });

@@ -48,6 +48,14 @@ export const palette = {
   greyDivider: '#E0E0E0',
   /** Pale grey surfaces. */
   greyLight: '#F5F5F5',
+  /** Grey buttons with black labels, e.g. the registration's "Back" (black on it 15.9:1). */
+  greyButton: '#E0E0E0',
+  /** Text field fill of the registration form (black 19.6:1, greyText 5.8:1 on it). */
+  fieldFill: '#F7F7F7',
+  /** Drawing surface of the signature pad (black ink 18.1:1). */
+  padSurface: '#EEEEEE',
+  /** Light end of the registration progress fill; 3.1:1 on the grey track, 4.1:1 on white. */
+  greenMid: '#388E3C',
 
   /** Backdrop behind dialogs and full-screen pictures. */
   scrim: 'rgba(0, 0, 0, 0.5)',
@@ -55,6 +63,8 @@ export const palette = {
   scrimDark: 'rgba(0, 0, 0, 0.87)',
   /** Soft shadows. */
   shadow: 'rgba(0, 0, 0, 0.2)',
+  /** Touch ripple on dark and coloured buttons (decoration only). */
+  rippleOnDark: 'rgba(255, 255, 255, 0.3)',
 } as const;
 
 export type PaletteColor = (typeof palette)[keyof typeof palette];

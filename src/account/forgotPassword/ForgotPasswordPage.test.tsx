@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import type { LocalBackend } from '../../backend/local';
 import { installFreshLocalBackend, registeredAccount } from '../../../tests/fixtures/localBackend';
@@ -138,6 +138,22 @@ describe('ForgotPasswordPage', () => {
     await act(async () => held.settle().resolve());
     expect(await screen.findByText('Success!')).toBeTruthy();
     expect(screen.getByText('Send')).toBeTruthy();
+  });
+
+  test.each([
+    ['a sent e-mail', 'lola@example.com', 'Success!', '/login'],
+    ['a refused address', 'nobody@example.com', 'Error', '/forgot_password'],
+  ])('after %s, Escape or the back button closes the dialog as "OK" does', async (_name, email, title, path) => {
+    const r = renderPage();
+    typeEmail(email);
+    await pressSend();
+    // The dialog is named by its title, which a screen reader reads first.
+    expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+    await act(async () => {
+      fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    });
+    expect(screen.queryByTestId('forgot-password-popup')).toBeNull();
+    await waitFor(() => expect(r.getPathname()).toBe(path));
   });
 
   test('the back arrow returns to the login page', async () => {

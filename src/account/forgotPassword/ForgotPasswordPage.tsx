@@ -2,11 +2,14 @@ import { Image, type ImageProps } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Dialog, HelperText, Portal, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, HelperText, IconButton, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getBackend } from '../../backend/current';
 import { fonts } from '../../shell/fonts';
-import { ACCENT, SECONDARY_GREEN } from '../../shell/theme';
+import { ACCENT, MIN_FONT_SIZE, MIN_TARGET, palette, SECONDARY_GREEN } from '../../shell/theme';
+import { AppDialog } from '../../ui/AppDialog';
+import { DECORATIVE_ICON } from '../decorativeIcon';
 import {
   FAILURE_MESSAGE,
   FAILURE_PICTURE,
@@ -20,11 +23,8 @@ import {
   type PopupPicture,
 } from './forgotPasswordState';
 
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
-const SUCCESS_GREEN = '#2E7D32';
-const FAILURE_RED = '#D32F2F';
-const ACTION_BLUE = '#1565C0';
+const WHITE = palette.white;
+const BLACK = palette.black;
 
 const POPUP_PICTURES: Record<PopupPicture, ImageProps['source']> = {
   [SUCCESS_PICTURE]: require('../../../assets/img/gif/check_forgotpassword.gif'),
@@ -34,6 +34,7 @@ const POPUP_PICTURES: Record<PopupPicture, ImageProps['source']> = {
 /** Where a member who forgot the password asks for a password-reset e-mail. */
 export function ForgotPasswordPage() {
   const router = useRouter();
+  const insets = useSafeAreaInsets();
   const [state, dispatch] = useReducer(forgotPasswordReducer, initialForgotPasswordState);
   const _auth = useMemo(() => getBackend().auth, []);
   const shown = useRef(true);
@@ -79,10 +80,15 @@ export function ForgotPasswordPage() {
 
   return (
     <View style={styles.screen} testID="forgot-password-page">
-      <Appbar.Header mode="center-aligned" elevated={false} style={styles.appBar}>
-        <Appbar.BackAction color={WHITE} onPress={() => router.back()} accessibilityLabel="Back" />
-        <Appbar.Content title="Forgot Password" color={WHITE} titleStyle={styles.appBarTitle} />
-      </Appbar.Header>
+      {/* The bar grows with its title: Paper's app bar keeps a fixed height and one line. */}
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <IconButton icon="arrow-left" iconColor={WHITE} size={24} onPress={() => router.back()} accessibilityLabel="Back" style={styles.back} />
+        <Text style={styles.appBarTitle} accessibilityRole="header">
+          Forgot Password
+        </Text>
+        {/* Keeps the title in the middle. */}
+        <View style={styles.back} />
+      </View>
 
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
@@ -105,7 +111,7 @@ export function ForgotPasswordPage() {
             returnKeyType="send"
             onSubmitEditing={_sendPasswordResetEmail}
             left={
-              <TextInput.Icon icon="email" color={BLACK} accessible={false} importantForAccessibility="no-hide-descendants" />
+              <TextInput.Icon icon="email" color={BLACK} {...DECORATIVE_ICON} />
             }
             error={state.emailError !== null}
             textColor={BLACK}
@@ -114,8 +120,9 @@ export function ForgotPasswordPage() {
             outlineStyle={styles.fieldOutline}
             style={styles.field}
           />
+          {/* Paper caps its helper text at 1.5 times; the message follows the system text size in full. */}
           {state.emailError !== null && (
-            <HelperText type="error" visible style={styles.fieldError}>
+            <HelperText type="error" visible style={styles.fieldError} maxFontSizeMultiplier={null}>
               {state.emailError}
             </HelperText>
           )}
@@ -126,7 +133,7 @@ export function ForgotPasswordPage() {
             accessibilityRole="button"
             accessibilityLabel="Send"
             accessibilityState={{ disabled: state._isSending, busy: state._isSending }}
-            rippleColor="rgba(255, 255, 255, 0.3)"
+            rippleColor={palette.rippleOnDark}
             borderless
             style={styles.send}
           >
@@ -139,48 +146,70 @@ export function ForgotPasswordPage() {
         </ScrollView>
       </KeyboardAvoidingView>
 
-      <Portal>
-        <Dialog visible={state.popupOpen} dismissable={false} style={styles.popup} testID="forgot-password-popup">
-          {popup && [
-            <View key="header" style={styles.popupHeader}>
-              <Image source={POPUP_PICTURES[popup.image]} contentFit="contain" style={styles.popupPicture} accessible={false} />
-              <Text
-                style={[styles.popupTitle, { color: popup.success ? SUCCESS_GREEN : FAILURE_RED }]}
-                accessibilityRole="header"
-              >
-                {popup.title}
-              </Text>
-            </View>,
-            <Dialog.Content key="message">
+      {/* Escape, the back button and "OK" all close it the same way. */}
+      <AppDialog
+        visible={state.popupOpen && popup !== null}
+        title={popup?.title ?? ''}
+        onDismiss={_closePopup}
+        centeredTitle
+        style={styles.popup}
+        testID="forgot-password-popup"
+      >
+        {popup && (
+          <>
+            <View style={styles.popupHeader} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+              <Image
+                source={POPUP_PICTURES[popup.image]}
+                contentFit="contain"
+                style={styles.popupPicture}
+                accessible={false}
+                alt=""
+              />
+            </View>
+            <Dialog.Content>
               <Text style={styles.popupMessage}>{popup.message}</Text>
-            </Dialog.Content>,
-            <Dialog.Actions key="actions">
-              <Button mode="text" onPress={_closePopup} textColor={ACTION_BLUE} labelStyle={styles.okLabel} contentStyle={styles.target}>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button
+                mode="text"
+                onPress={_closePopup}
+                textColor={palette.blue}
+                labelStyle={styles.okLabel}
+                contentStyle={styles.target}
+              >
                 OK
               </Button>
-            </Dialog.Actions>,
-          ]}
-        </Dialog>
-      </Portal>
+            </Dialog.Actions>
+          </>
+        )}
+      </AppDialog>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
-  appBar: { backgroundColor: SECONDARY_GREEN },
-  appBarTitle: { color: WHITE, fontWeight: 'bold', fontSize: 17 },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 64,
+    paddingHorizontal: 4,
+    backgroundColor: SECONDARY_GREEN,
+  },
+  appBarTitle: { flex: 1, color: WHITE, fontWeight: 'bold', fontSize: 17, textAlign: 'center', paddingVertical: 8 },
+  back: { width: MIN_TARGET, height: MIN_TARGET, margin: 0 },
   body: { padding: 16, paddingTop: 16 + 25 },
+  // Large text: the brand orange reaches 3.4:1 on white.
   heading: { ...fonts.hostGroteskBold, color: ACCENT, fontSize: 40, textAlign: 'center' },
   intro: { color: BLACK, fontSize: 19, textAlign: 'center', marginTop: 10, marginBottom: 20 },
   field: { backgroundColor: WHITE },
   fieldOutline: { borderRadius: 12, borderWidth: 2 },
-  fieldError: { fontSize: 14 },
+  fieldError: { fontSize: MIN_FONT_SIZE },
   send: {
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    minHeight: 48,
+    minHeight: MIN_TARGET,
     marginTop: 20,
     paddingHorizontal: 60,
     paddingVertical: 10,
@@ -192,8 +221,7 @@ const styles = StyleSheet.create({
   popup: { borderRadius: 15, backgroundColor: WHITE },
   popupHeader: { alignItems: 'center', paddingHorizontal: 24, marginBottom: 16 },
   popupPicture: { width: 100, height: 90 },
-  popupTitle: { ...fonts.hostGroteskBold, fontSize: 20, marginTop: 10, textAlign: 'center' },
   popupMessage: { color: BLACK, fontSize: 16, textAlign: 'center' },
   okLabel: { fontSize: 16 },
-  target: { minHeight: 48, minWidth: 64 },
+  target: { minHeight: MIN_TARGET, minWidth: 64 },
 });

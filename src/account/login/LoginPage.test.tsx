@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import type { LocalBackend } from '../../backend/local';
+import { AuthError } from '../../backend/types';
 import { installFreshLocalBackend, registeredAccount } from '../../../tests/fixtures/localBackend';
 import { renderRoutes } from '../../../tests/fixtures/renderRoutes';
 import { LoginPage } from './LoginPage';
@@ -96,6 +97,80 @@ describe('LoginPage', () => {
     renderLogin();
     await act(async () => undefined);
     expect(screen.getByLabelText('Email').props.value).toBe('');
+  });
+
+  test('Enter in the password field signs in, as "Login" does', async () => {
+    const router = renderLogin();
+    fireEvent.changeText(screen.getByLabelText('Email'), 'lola@example.com');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret123');
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    });
+    await waitFor(() => expect(router.getPathname()).toBe('/home'));
+  });
+
+  test('Enter in the password field with the address missing shows its message and calls no service', async () => {
+    const signInSpy = jest.spyOn(backend.auth, 'signInWithEmailAndPassword');
+    renderLogin();
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret123');
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    });
+    expect(screen.getByText('Please enter your email')).toBeTruthy();
+    expect(signInSpy).not.toHaveBeenCalled();
+  });
+
+  test('while the sign-in is outstanding a progress dialog stays that Escape and the back button cannot close', async () => {
+    let settle!: () => void;
+    jest.spyOn(backend.auth, 'signInWithEmailAndPassword').mockImplementation(
+      () => new Promise((resolve) => (settle = () => resolve(undefined as never))),
+    );
+    renderLogin();
+    await signIn('lola@example.com', 'secret123');
+    const dialog = screen.getByTestId('login-progress');
+    expect(screen.getByRole('header', { name: 'Signing in' })).toBeTruthy();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(dialog).toBeOnTheScreen();
+    await act(async () => settle());
+    await waitFor(() => expect(screen.queryByTestId('login-progress')).toBeNull());
+  });
+
+  test('controls carry their names and roles: eye button, Remember Me as one check box, field icons hidden', async () => {
+    renderLogin();
+    // The remembered address and the icon font load after the first draw.
+    await act(async () => undefined);
+    // The label belongs to the box: one check box, named by it, and no unnamed one inside.
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    const box = screen.getByRole('checkbox', { name: 'Remember Me' });
+    expect(box).not.toBeChecked();
+    fireEvent.press(box);
+    expect(screen.getByRole('checkbox', { name: 'Remember Me' })).toBeChecked();
+
+    expect(screen.getByLabelText('TALUMA logo')).toBeTruthy();
+    // The envelope and the lock are no buttons for a screen reader: these four are all there are.
+    for (const name of ['Show password', 'Forgot Password?', 'Login', /Register here/]) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(screen.getAllByRole('button')).toHaveLength(4);
+  });
+
+  test('a refused sign-in keeps its red snack bar for at least four seconds, then lets it go', async () => {
+    jest
+      .spyOn(backend.auth, 'signInWithEmailAndPassword')
+      .mockRejectedValue(new AuthError('wrong-password', 'wrong password'));
+    jest.useFakeTimers();
+    try {
+      renderLogin();
+      await signIn('lola@example.com', 'wrong-one');
+      const message = 'Incorrect password. Please try again.';
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(3900));
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(screen.queryByText(message)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([

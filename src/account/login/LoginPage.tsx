@@ -1,11 +1,27 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useReducer, useRef } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, Checkbox, Dialog, HelperText, Portal, Snackbar, Text, TextInput } from 'react-native-paper';
+import { useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextInput as NativeTextInput,
+  type ViewStyle,
+} from 'react-native';
+import { ActivityIndicator, Button, Dialog, HelperText, Snackbar, Text, TextInput, TouchableRipple } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { getBackend } from '../../backend/current';
+import { APP_SNACKBAR_MS } from '../../shell/AppSnackbarHost';
 import { fonts } from '../../shell/fonts';
+import { useSvgId } from '../../shell/svgId';
+import { MIN_FONT_SIZE, MIN_TARGET, palette } from '../../shell/theme';
+import { AppDialog } from '../../ui/AppDialog';
+import { DECORATIVE_ICON } from '../decorativeIcon';
 import { loadRememberedEmail, rememberEmail } from '../rememberedEmail';
 import {
   initialLoginState,
@@ -14,9 +30,7 @@ import {
   validateEmail,
   validatePassword,
 } from './loginState';
-
-const LOGIN_GREEN = '#007200';
-const SNACKBAR_RED = '#D32F2F';
+import { LabelledCheckbox } from './LabelledCheckbox';
 
 /** Where a registered member signs in. */
 export function LoginPage() {
@@ -25,6 +39,9 @@ export function LoginPage() {
   const [state, dispatch] = useReducer(loginReducer, initialLoginState);
   const _auth = useMemo(() => getBackend().auth, []);
   const shown = useRef(true);
+  const passwordField = useRef<NativeTextInput>(null);
+  // Its own id: a second login page may lie on top of this one in the same document.
+  const backgroundId = useSvgId('loginBackground');
 
   useEffect(() => {
     shown.current = true;
@@ -60,13 +77,14 @@ export function LoginPage() {
     <View style={styles.screen} testID="login-page">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
-          <LinearGradient id="loginBackground" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#C43A00" />
-            <Stop offset="0.5" stopColor="#FF4802" />
-            <Stop offset="1" stopColor="#FF8A50" />
+          {/* Under the white name only the darker upper part shows (3.4:1 or better). */}
+          <LinearGradient id={backgroundId} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={palette.orangeStrong} />
+            <Stop offset="0.5" stopColor={palette.brandOrange} />
+            <Stop offset="1" stopColor={palette.brandOrangeLight} />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#loginBackground)" />
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${backgroundId})`} />
       </Svg>
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.upper}>
@@ -102,17 +120,22 @@ export function LoginPage() {
               autoCapitalize="none"
               autoComplete="email"
               textContentType="emailAddress"
-              left={<TextInput.Icon icon="email-outline" />}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordField.current?.focus()}
+              left={<TextInput.Icon icon="email-outline" {...DECORATIVE_ICON} />}
               error={emailError !== null}
-              outlineColor="#D3D3D3"
-              activeOutlineColor="#000000"
+              outlineColor={palette.greyOutline}
+              activeOutlineColor={palette.black}
               style={styles.field}
             />
-            <HelperText type="error" visible={emailError !== null} style={styles.fieldError}>
+            {/* Paper caps its helper text at 1.5 times; the message follows the system text size in full. */}
+            <HelperText type="error" visible={emailError !== null} style={styles.fieldError} maxFontSizeMultiplier={null}>
               {emailError ?? ''}
             </HelperText>
 
             <TextInput
+              ref={passwordField}
               mode="outlined"
               label="Password"
               accessibilityLabel="Password"
@@ -121,46 +144,47 @@ export function LoginPage() {
               onBlur={() => dispatch({ type: 'fieldLeft', field: 'password' })}
               secureTextEntry={!state.isPasswordVisible}
               autoCapitalize="none"
-              autoComplete="password"
+              // The browser's name for a saved password; Android's is "password".
+              autoComplete={Platform.OS === 'web' ? 'current-password' : 'password'}
               textContentType="password"
-              left={<TextInput.Icon icon="lock-outline" />}
+              // Enter signs in, as "Login" does.
+              returnKeyType="go"
+              onSubmitEditing={_loginUser}
+              left={<TextInput.Icon icon="lock-outline" {...DECORATIVE_ICON} />}
               right={
                 <TextInput.Icon
                   icon={state.isPasswordVisible ? 'eye' : 'eye-off'}
                   onPress={() => dispatch({ type: 'passwordVisibilityToggled' })}
                   accessibilityLabel={state.isPasswordVisible ? 'Hide password' : 'Show password'}
                   forceTextInputFocus={false}
+                  style={styles.eye}
                 />
               }
               error={passwordError !== null}
-              outlineColor="#D3D3D3"
-              activeOutlineColor="#000000"
+              outlineColor={palette.greyOutline}
+              activeOutlineColor={palette.black}
               style={styles.field}
             />
-            <HelperText type="error" visible={passwordError !== null} style={styles.fieldError}>
+            <HelperText type="error" visible={passwordError !== null} style={styles.fieldError} maxFontSizeMultiplier={null}>
               {passwordError ?? ''}
             </HelperText>
 
             <View style={styles.row}>
-              <Checkbox.Item
+              <LabelledCheckbox
                 label="Remember Me"
-                status={state.rememberMe ? 'checked' : 'unchecked'}
-                onPress={() => dispatch({ type: 'rememberMeToggled' })}
-                position="leading"
-                mode="android"
-                style={styles.remember}
-                labelStyle={styles.rememberLabel}
+                checked={state.rememberMe}
+                onToggle={() => dispatch({ type: 'rememberMeToggled' })}
               />
-              <Button mode="text" onPress={() => router.push('/forgot_password')} contentStyle={styles.target}>
-                Forgot Password?
-              </Button>
+              <TextButton onPress={() => router.push('/forgot_password')}>
+                <Text style={styles.forgotLabel}>Forgot Password?</Text>
+              </TextButton>
             </View>
 
             <Button
               mode="contained"
               onPress={_loginUser}
-              buttonColor={LOGIN_GREEN}
-              textColor="#FFFFFF"
+              buttonColor={palette.green}
+              textColor={palette.white}
               labelStyle={styles.loginLabel}
               contentStyle={styles.target}
               style={styles.login}
@@ -168,28 +192,33 @@ export function LoginPage() {
               Login
             </Button>
 
-            <Button mode="text" onPress={() => router.push('/requirements')} contentStyle={styles.target}>
+            <TextButton onPress={() => router.push('/requirements')} style={styles.register}>
               <Text style={styles.registerPrompt}>
                 Don&apos;t have an account yet? <Text style={styles.registerLink}>Register here</Text>
               </Text>
-            </Button>
+            </TextButton>
           </ScrollView>
         </View>
       </KeyboardAvoidingView>
 
-      <Portal>
-        <Dialog visible={state.signingIn} dismissable={false} style={styles.progressDialog}>
-          <Dialog.Content style={styles.progressContent}>
-            <ActivityIndicator color={LOGIN_GREEN} size="large" accessibilityLabel="Signing in" />
-          </Dialog.Content>
-        </Dialog>
-      </Portal>
+      <AppDialog
+        visible={state.signingIn}
+        title="Signing in"
+        dismissable={false}
+        centeredTitle
+        style={styles.progressDialog}
+        testID="login-progress"
+      >
+        <Dialog.Content style={styles.progressContent}>
+          <ActivityIndicator color={palette.green} size="large" accessibilityLabel="Signing in" />
+        </Dialog.Content>
+      </AppDialog>
 
       <Snackbar
         visible={state.failure !== null}
         onDismiss={() => dispatch({ type: 'failureDismissed' })}
-        duration={2000}
-        style={{ backgroundColor: SNACKBAR_RED }}
+        duration={APP_SNACKBAR_MS}
+        style={styles.snackbar}
       >
         <Text style={styles.snackbarText}>{state.failure ?? ''}</Text>
       </Snackbar>
@@ -197,24 +226,45 @@ export function LoginPage() {
   );
 }
 
+/**
+ * A button drawn as text that wraps onto more lines when the text is large,
+ * at least 48 px high. (Paper's text button keeps its label on one line.)
+ */
+function TextButton({ onPress, style, children }: { onPress: () => void; style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <TouchableRipple onPress={onPress} accessibilityRole="button" style={[styles.textButton, style]} borderless>
+      {children}
+    </TouchableRipple>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   upper: { flex: 3, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 70, height: 60 },
-  brand: { ...fonts.poppinsBold, color: '#FFFFFF', fontWeight: 'bold', fontSize: 21 },
-  lower: { flex: 8, backgroundColor: '#FFFFFF', borderTopLeftRadius: 50, borderTopRightRadius: 50, overflow: 'hidden' },
-  title: { color: '#000000', fontWeight: 'bold', fontSize: 21 },
-  field: { backgroundColor: '#FFFFFF' },
-  fieldError: { minHeight: 22 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap' },
-  remember: { paddingHorizontal: 0, minHeight: 48 },
-  rememberLabel: { fontSize: 15, textAlign: 'left', flexGrow: 0 },
-  target: { minHeight: 48 },
+  brand: { ...fonts.poppinsBold, color: palette.white, fontWeight: 'bold', fontSize: 21, textAlign: 'center' },
+  lower: {
+    flex: 8,
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 50,
+    borderTopRightRadius: 50,
+    overflow: 'hidden',
+  },
+  title: { color: palette.black, fontWeight: 'bold', fontSize: 21 },
+  field: { backgroundColor: palette.white },
+  fieldError: { minHeight: 22, fontSize: MIN_FONT_SIZE },
+  eye: { width: MIN_TARGET, height: MIN_TARGET, borderRadius: MIN_TARGET / 2 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', columnGap: 8 },
+  textButton: { minHeight: MIN_TARGET, minWidth: MIN_TARGET, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 24, flexShrink: 1 },
+  forgotLabel: { color: palette.blue, fontSize: 15, fontWeight: '500' },
+  target: { minHeight: MIN_TARGET },
   login: { marginTop: 12, marginBottom: 8, borderRadius: 24 },
   loginLabel: { fontWeight: 'bold', fontSize: 17 },
-  registerPrompt: { color: '#000000', fontSize: 15 },
-  registerLink: { color: '#1565C0', fontSize: 15 },
-  progressDialog: { alignSelf: 'center', backgroundColor: '#FFFFFF' },
-  progressContent: { paddingTop: 24, alignItems: 'center' },
-  snackbarText: { color: '#FFFFFF' },
+  register: { alignItems: 'center' },
+  registerPrompt: { color: palette.black, fontSize: 15, textAlign: 'center' },
+  registerLink: { color: palette.blue, fontSize: 15 },
+  progressDialog: { alignSelf: 'center', maxWidth: 320, backgroundColor: palette.white },
+  progressContent: { paddingBottom: 24, alignItems: 'center' },
+  snackbar: { backgroundColor: palette.error },
+  snackbarText: { color: palette.white },
 });

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../fonts';
+import { palette } from '../theme';
 
 /** How long the splash stays before the login page replaces it. */
 export const SPLASH_DELAY_MS = 5000;
@@ -39,7 +40,7 @@ export function SplashScreen() {
         <Text style={styles.title} accessibilityRole="header">
           TALUMA
         </Text>
-        <ActivityIndicator color="#FFFFFF" size="large" accessibilityLabel="Loading" />
+        <ActivityIndicator color={palette.white} size="large" accessibilityLabel="Loading" />
       </View>
     </ImageBackground>
   );
@@ -47,7 +48,7 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   background: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  column: { alignItems: 'center' },
+  column: { alignItems: 'center', padding: 16 },
   logo: { height: 100, width: 100 },
-  title: { ...fonts.hostGroteskBold, color: '#FFFFFF', fontWeight: 'bold', fontSize: 30, marginTop: 10, marginBottom: 20 },
+  title: { ...fonts.hostGroteskBold, color: palette.white, fontWeight: 'bold', fontSize: 30, marginTop: 10, marginBottom: 20, textAlign: 'center' },
 });

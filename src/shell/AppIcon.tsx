@@ -1,0 +1,44 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Platform } from 'react-native';
+
+import { palette } from './theme';
+
+interface Props {
+  name: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  color?: string;
+  size: number;
+  direction: 'rtl' | 'ltr';
+  allowFontScaling?: boolean;
+  testID?: string;
+}
+
+/**
+ * An icon never speaks for itself: it is hidden from screen readers, and
+ * the control around it carries the name ("Show password", "Back"). Paper's
+ * own icon marks itself as an image without a name in the browser, which a
+ * screen reader announces as an unlabelled picture.
+ */
+const HIDDEN =
+  Platform.OS === 'web'
+    ? ({ 'aria-hidden': true, focusable: false } as const)
+    : ({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const);
+
+/** The icon of every Paper component (given to the PaperProvider's settings). */
+export function AppIcon({ name, color, size, direction, allowFontScaling, testID }: Props) {
+  return (
+    <MaterialCommunityIcons
+      allowFontScaling={allowFontScaling}
+      name={name}
+      color={color ?? palette.black}
+      size={size}
+      style={{ lineHeight: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] }}
+      pointerEvents="none"
+      selectable={false}
+      testID={testID}
+      {...HIDDEN}
+    />
+  );
+}
+
+export const paperSettings = { icon: AppIcon } as const;
