@@ -17,7 +17,7 @@
  *   </AppDialog>
  */
 import { useCallback, useRef, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { palette } from '../shell/theme';
@@ -86,14 +86,14 @@ export function AppDialog({
       aria-label={title}
     >
       <View style={styles.backdrop}>
-        {/* Tapping beside the dialog closes it; screen readers and the keyboard use Escape or the buttons. */}
-        <Pressable
+        {/* Tapping beside the dialog closes it. Not a control of its own (no focus, hidden from
+            screen readers): the keyboard and screen readers close it with Escape or its buttons. */}
+        <View
           style={StyleSheet.absoluteFill}
-          onPress={dismiss}
-          accessible={false}
+          onStartShouldSetResponder={() => dismiss !== undefined}
+          onResponderRelease={dismiss}
           importantForAccessibility="no-hide-descendants"
           aria-hidden
-          tabIndex={-1}
           testID={testID ? `${testID}-backdrop` : undefined}
         />
         <View
