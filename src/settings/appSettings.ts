@@ -11,7 +11,7 @@ export interface AppSettings {
   readonly officeMobile: string;
   readonly officeTelephone: string;
   readonly hotline: string;
-  /** Where support questions go. */
+  /** Where support questions and the e-mails of "Give Feedback" (Help page) go. */
   readonly supportEmail: string;
   /** Web address of the office's social-media page. */
   readonly socialMediaPage: string;

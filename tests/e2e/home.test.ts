@@ -141,3 +141,50 @@ test('after signing in, the home greets the member and its tabs, pages and dialo
   expect(new URL(page.url()).pathname).not.toBe('/home');
   expect(errors).toEqual([]);
 }, 120000);
+
+describe.each([
+  ['the event details', 'events-carousel', '[role="button"]', 'event-details'],
+  ['a full-screen reminder', 'reminders-carousel', '[aria-label^="Reminder"]', 'full-screen-picture'],
+])('%s with the keyboard', (_name, carousel, opener, testID) => {
+  // Page scripts are given as source: the test's compiled code would not run in the page.
+  const inside = `(() => {
+    const frame = [...document.querySelectorAll('[data-testid="${testID}"]')].find((element) => element.checkVisibility());
+    return !!frame && frame.contains(document.activeElement);
+  })()`;
+
+  test('take the focus when opened, keep it inside on Tab, close with Escape and give the focus back', async () => {
+    await page.goto(`${app.url()}/login`);
+    await page.getByTestId('login-page').waitFor({ timeout: 20000 });
+    await page.getByLabel('Email', { exact: true }).fill(sampleDetails.email);
+    await page.getByLabel('Password', { exact: true }).fill(sampleDetails.password);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+
+    const open = page
+      .locator(`[data-testid="${carousel}"] [data-testid^="__CAROUSEL_ITEM_"]:not([aria-hidden="true"]) ${opener}`)
+      .first();
+    await open.focus();
+    const openerLabel = await open.getAttribute('aria-label');
+    await page.keyboard.press('Enter');
+    await page.getByTestId(testID).waitFor();
+    await page.waitForTimeout(400);
+
+    const astray: string[] = [];
+    if (!(await page.evaluate(inside))) astray.push('on opening');
+    for (let press = 1; press <= 8; press++) {
+      await page.keyboard.press(press % 4 === 0 ? 'Shift+Tab' : 'Tab');
+      if (!(await page.evaluate(inside))) astray.push(`key ${press}`);
+    }
+    expect(astray).toEqual([]);
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId(testID).waitFor({ state: 'detached' });
+    // Given back once the closing fade has ended.
+    await page.waitForFunction(
+      `!!document.activeElement && document.activeElement.getAttribute('aria-label') === ${JSON.stringify(openerLabel)}`,
+      undefined,
+      { timeout: 3000 },
+    );
+    expect(errors).toEqual([]);
+  }, 60000);
+});

@@ -1,11 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Button } from 'react-native-paper';
 
 import { storeError } from '../../backend/errors';
 import { SAMPLE_ANNOUNCEMENTS, seedSampleAnnouncements } from '../../backend/local/sampleData';
 import { Timestamp, type WritableData } from '../../backend/types';
-import { HomePagesProvider, useHomePages } from '../shell/homePages';
-import { fakeBackButton, memberOnFreshBackend, Paper, SAMPLE_BARANGAY, type Member, type MemberOptions } from '../shell/homeTestFixtures';
+import { SAMPLE_IDS } from './announcementState';
+import {
+  fakeBackButton,
+  memberOnFreshBackend,
+  Paper,
+  renderHomeRoutes,
+  SAMPLE_BARANGAY,
+  type Member,
+  type MemberOptions,
+} from '../shell/homeTestFixtures';
 import { Announcement } from './Announcement';
 
 afterEach(() => {
@@ -27,23 +34,14 @@ async function memberWithAnnouncements(
   return member;
 }
 
-function Opener() {
-  const pages = useHomePages();
-  return <Button onPress={() => pages.open(<Announcement />)}>open announcements</Button>;
-}
-
-/** Opens the announcements from a stand-in Home tab, as its panel does. */
+/** The announcements page alone, once its first reads settled. */
 async function openAnnouncements() {
   render(
     <Paper>
-      <HomePagesProvider>
-        <Opener />
-      </HomePagesProvider>
+      <Announcement />
     </Paper>,
   );
-  await act(async () => {
-    fireEvent.press(screen.getByText('open announcements'));
-  });
+  await act(async () => undefined);
 }
 
 /** Every card, top to bottom, as the lines it shows. */
@@ -165,26 +163,37 @@ describe('Announcement', () => {
     expect(reads).toHaveBeenCalledTimes(1);
   });
 
-  test('"View Details" opens the announcement with the barangays it is for; back returns to the list', async () => {
+  test('"View Details" opens the announcement at its own address, with the barangays it is for; back returns to the list', async () => {
     const back = fakeBackButton();
     await memberWithAnnouncements();
-    await openAnnouncements();
+    const router = await renderHomeRoutes('/home/announcements');
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'View Details: Health and Wellness Program' }));
     });
+    expect(router.getPathname()).toBe(`/home/announcements/${SAMPLE_IDS[1]}`);
     const details = within(screen.getByTestId('announcement-details'));
     expect(details.getByText('Health and Wellness Program')).toBeTruthy();
     expect(details.getByText('For: Barangay 169')).toBeTruthy();
-
     await act(async () => {
       expect(back.press()).toBe(true);
     });
+    expect(router.getPathname()).toBe('/home/announcements');
     expect(screen.queryByTestId('announcement-details')).toBeNull();
     expect(screen.getAllByTestId('announcement-card')).toHaveLength(2);
-
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Back'));
     });
+    expect(router.getPathname()).toBe('/home');
     expect(screen.queryByTestId('announcement-page')).toBeNull();
+  });
+
+  test('an office announcement opens under its document id', async () => {
+    await memberWithAnnouncements({ 'payout-may': { eventName: 'Payout', location: 'Plaza' } });
+    const router = await renderHomeRoutes('/home/announcements');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'View Details: Payout' }));
+    });
+    expect(router.getPathname()).toBe('/home/announcements/payout-may');
+    expect(within(screen.getByTestId('announcement-details')).getByText('Plaza')).toBeTruthy();
   });
 });

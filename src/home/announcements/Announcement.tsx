@@ -1,11 +1,13 @@
+import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useReducer } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Card, Divider, Text } from 'react-native-paper';
+import { ActivityIndicator, Card, Divider, Text } from 'react-native-paper';
 
 import { getBackend } from '../../backend/current';
 import { USERS } from '../../citizens/FirebaseAuthService';
-import { useHomePages } from '../shell/homePages';
-import { AnnouncementDetails } from './AnnouncementDetails';
+import { palette } from '../../shell/theme';
+import { announcementHref, usePageBack } from '../shell/homeRoutes';
+import { WrapButton } from '../shell/WrapButton';
 import {
   ANNOUNCEMENTS,
   announcementCards,
@@ -20,9 +22,6 @@ import {
 import { GradientAppBar } from './GradientAppBar';
 import { InfoLine } from './InfoLine';
 
-const DEEP_ORANGE = '#FF5722';
-const BUTTON_GREEN = '#2E7D32';
-
 /**
  * The announcements of aid distributions and programmes: the two fixed
  * samples, then every document of the office's collection, each card with
@@ -34,7 +33,8 @@ export function Announcement() {
     const backend = getBackend();
     return { _auth: backend.auth, _store: backend.store };
   }, []);
-  const pages = useHomePages();
+  const router = useRouter();
+  const back = usePageBack();
 
   useEffect(() => {
     let shown = true;
@@ -75,10 +75,10 @@ export function Announcement() {
 
   return (
     <View style={styles.screen} testID="announcement-page">
-      <GradientAppBar title="Announcements" />
+      <GradientAppBar title="Announcements" onBack={back} />
       {cards === null ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={DEEP_ORANGE} accessibilityLabel="Loading announcements" />
+          <ActivityIndicator size="large" color={palette.orangeText} accessibilityLabel="Loading announcements" />
         </View>
       ) : (
         <FlatList
@@ -96,18 +96,15 @@ export function Announcement() {
               <InfoLine icon="clock-outline" text={item.distributionTime} />
               <InfoLine icon="city" text={barangay} />
               <InfoLine icon="account" text={`Coordinator: ${item.coordinator}`} />
-              <Button
+              <WrapButton
                 mode="contained"
-                buttonColor={BUTTON_GREEN}
-                textColor="#FFFFFF"
+                color={palette.green}
                 style={styles.button}
-                contentStyle={styles.buttonContent}
-                labelStyle={styles.buttonLabel}
                 accessibilityLabel={`View Details: ${item.eventName}`}
-                onPress={() => pages.open(<AnnouncementDetails card={item} />)}
+                onPress={() => router.push(announcementHref(item.id))}
               >
                 View Details
-              </Button>
+              </WrapButton>
             </Card>
           )}
         />
@@ -117,14 +114,12 @@ export function Announcement() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 12 },
-  card: { borderRadius: 16, marginVertical: 10, backgroundColor: '#FFFFFF' },
+  card: { borderRadius: 16, marginVertical: 10, backgroundColor: palette.white },
   cardContent: { padding: 16 },
-  eventName: { color: DEEP_ORANGE, fontWeight: 'bold', fontSize: 20 },
+  eventName: { color: palette.orangeText, fontWeight: 'bold', fontSize: 20 },
   divider: { marginVertical: 8 },
   button: { alignSelf: 'flex-end', marginTop: 10, borderRadius: 8 },
-  buttonContent: { minHeight: 48 },
-  buttonLabel: { fontSize: 14 },
 });

@@ -5,40 +5,56 @@ import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useHomePages } from '../shell/homePages';
+import { MIN_TARGET, palette } from '../../shell/theme';
+import { decorativeIcon } from '../shell/DecorativeIcon';
 
-const DEEP_ORANGE = '#FF5722';
-const ORANGE = '#FF9800';
+const BACK_ICON = decorativeIcon('arrow-left');
+
 const BAR_HEIGHT = 80;
 
 /**
- * The raised app bar of the announcement pages: deep orange fading to orange
- * from top left to bottom right, a centred white title, and a back arrow
- * that closes the page.
+ * The raised app bar of the announcement pages: a strong orange fading to the
+ * brand orange from top left to bottom right (white text reaches 3.4:1 or
+ * more on every part of it), a centred white title that wraps when the text
+ * is large, and a back arrow.
  */
-export function GradientAppBar({ title }: { title: string }) {
-  const pages = useHomePages();
+export function GradientAppBar({ title, onBack }: { title: string; onBack(): void }) {
   const insets = useSafeAreaInsets();
-  // Each bar its own gradient id: two pages may be stacked, and ids must be unique on the web.
+  // Each bar its own gradient id: pages stay in the document beneath the top one, and ids must be unique on the web.
   const gradientId = `announcementBar${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
     <View style={[styles.bar, { paddingTop: insets.top, minHeight: insets.top + BAR_HEIGHT }]}>
       <StatusBar style="light" />
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+      <Svg
+        style={StyleSheet.absoluteFill}
+        width="100%"
+        height="100%"
+        preserveAspectRatio="none"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={DEEP_ORANGE} />
-            <Stop offset="1" stopColor={ORANGE} />
+            <Stop offset="0" stopColor={palette.orangeStrong} />
+            <Stop offset="1" stopColor={palette.brandOrange} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
       </Svg>
       <View style={styles.row}>
-        <IconButton icon="arrow-left" iconColor="#FFFFFF" size={28} onPress={pages.close} accessibilityLabel="Back" style={styles.side} />
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1} adjustsFontSizeToFit maxFontSizeMultiplier={1.5}>
+        <IconButton
+          icon={BACK_ICON}
+          iconColor={palette.white}
+          size={28}
+          onPress={onBack}
+          accessibilityLabel="Back"
+          style={styles.side}
+        />
+        <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        <View style={styles.side} />
+        <View style={styles.spacer} />
       </View>
     </View>
   );
@@ -46,13 +62,14 @@ export function GradientAppBar({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: DEEP_ORANGE,
+    backgroundColor: palette.orangeStrong,
     justifyContent: 'center',
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 3px 6px ${palette.shadow}`,
     elevation: 5,
     zIndex: 1,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: BAR_HEIGHT, paddingHorizontal: 4 },
-  side: { width: 48, height: 48, margin: 0 },
-  title: { flex: 1, color: '#FFFFFF', fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
+  side: { width: MIN_TARGET, height: MIN_TARGET, margin: 0 },
+  spacer: { width: MIN_TARGET },
+  title: { flex: 1, minWidth: 0, color: palette.white, fontWeight: 'bold', fontSize: 22, textAlign: 'center', paddingVertical: 8 },
 });

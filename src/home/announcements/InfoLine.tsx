@@ -3,15 +3,17 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-const ICON_GREY = '#424242';
+import { palette } from '../../shell/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-/** One line of a card: a dark grey icon and its text. */
+/** One line of a card: a dark grey icon (decoration: the text says it all) and its text. */
 export function InfoLine({ icon, text, first = false }: { icon: IconName; text: string; first?: boolean }) {
   return (
     <View style={[styles.line, !first && styles.lineSpaced]}>
-      <MaterialCommunityIcons name={icon} size={22} color={ICON_GREY} style={styles.lineIcon} />
+      <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <MaterialCommunityIcons name={icon} size={22} color={palette.greyDark} style={styles.lineIcon} />
+      </View>
       <Text style={styles.lineText} testID="info-line">
         {text}
       </Text>
@@ -23,5 +25,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   lineSpaced: { marginTop: 8 },
   lineIcon: { marginRight: 8, marginTop: 1 },
-  lineText: { flex: 1, fontSize: 16, fontWeight: '500' },
+  lineText: { flex: 1, fontSize: 16, fontWeight: '500', color: palette.black },
 });

@@ -38,9 +38,18 @@ export const SAMPLE_ANNOUNCEMENTS: readonly AnnouncementDocument[] = Object.free
   },
 ]);
 
+/**
+ * The ids of the two samples in the address of their page. Ids of the form
+ * "__…__" are reserved by the hosted store, so no document of the office can
+ * take one of them.
+ */
+export const SAMPLE_IDS: readonly string[] = Object.freeze(['__sample-1__', '__sample-2__']);
+
 /** One announcement as its card shows it: every line has a text. */
 export interface AnnouncementCard {
   readonly key: string;
+  /** What its page's address names it by: the document's id, or a sample's own. */
+  readonly id: string;
   readonly eventName: string;
   readonly location: string;
   readonly distributionDate: string;
@@ -69,10 +78,11 @@ export function displayText(value: unknown): string | null {
 }
 
 /** The card of one announcement; a key that is missing (or empty) shows its substitute. */
-export function toAnnouncementCard(key: string, data: { readonly [key: string]: unknown }): AnnouncementCard {
+export function toAnnouncementCard(key: string, id: string, data: { readonly [key: string]: unknown }): AnnouncementCard {
   const text = (name: AnnouncementKey) => displayText(data[name]);
   return {
     key,
+    id,
     eventName: text('eventName') ?? UNKNOWN_EVENT,
     location: text('location') ?? NOT_SPECIFIED,
     distributionDate: text('distributionDate') ?? NOT_SPECIFIED,
@@ -129,13 +139,19 @@ export function readBarangay(snapshot: DocumentSnapshot): BarangayReading {
 
 /** The cards of the collection's documents, in the store's order. */
 export function cardsOfDocuments(documents: readonly DocumentSnapshot[]): AnnouncementCard[] {
-  return documents.map((document) => toAnnouncementCard(`document:${document.id}`, document.data() ?? {}));
+  return documents.map((document) => toAnnouncementCard(`document:${document.id}`, document.id, document.data() ?? {}));
+}
+
+/** The card of the sample named by `id`, or null when `id` names none. */
+export function sampleCard(id: string): AnnouncementCard | null {
+  const index = SAMPLE_IDS.indexOf(id);
+  return index < 0 ? null : toAnnouncementCard(`sample:${index}`, id, SAMPLE_ANNOUNCEMENTS[index]);
 }
 
 /** Every card of the list, the two samples first; null while the store has not answered. */
 export function announcementCards(state: _AnnouncementState): AnnouncementCard[] | null {
   if (state._announcements === null) return null;
-  const samples = SAMPLE_ANNOUNCEMENTS.map((sample, index) => toAnnouncementCard(`sample:${index}`, sample));
+  const samples = SAMPLE_IDS.map((id) => sampleCard(id)!);
   return [...samples, ...state._announcements];
 }
 

@@ -1,9 +1,9 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { WHITE } from './pageColors';
+import { palette } from '../../shell/theme';
 import { SecondaryAppBar } from './SecondaryAppBar';
 
-/** The settings page; the app has no settings of its own yet, so the list is empty. */
+/** The settings page ("/home/settings"); the app has no settings of its own yet, so the list is empty. */
 export function AppSettings() {
   return (
     <View style={styles.screen} testID="app-settings-page">
@@ -14,5 +14,5 @@ export function AppSettings() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+  screen: { flex: 1, backgroundColor: palette.white },
 });

@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, List, Text } from 'react-native-paper';
+import { Divider, List, Text } from 'react-native-paper';
 
 import { appSettings } from '../../settings/appSettings';
-import { SECONDARY_GREEN } from '../../shell/theme';
-import { BLACK, DANGER_RED, DEEP_ORANGE, WHITE } from './pageColors';
+import { palette } from '../../shell/theme';
+import { feedbackFailedMessage, openFeedbackMail } from './feedback';
+import { WrapButton } from '../shell/WrapButton';
 import { SecondaryAppBar } from './SecondaryAppBar';
 
 interface Question {
@@ -16,14 +18,14 @@ interface Question {
 export const QUESTIONS: readonly Question[] = [
   {
     icon: 'help-circle',
-    iconColor: BLACK,
+    iconColor: palette.black,
     question: 'How to apply for the ROVA Social Pension Program?',
     answer:
       'To apply, ensure you meet the eligibility criteria and visit your local MIRAB office with the required documents.',
   },
   {
     icon: 'check-circle',
-    iconColor: SECONDARY_GREEN,
+    iconColor: palette.green,
     question: 'How to check my eligibility?',
     answer:
       'Eligibility can be verified by visiting your MIRAB office or checking through the TALUMA app under the Eligibility section.',
@@ -38,8 +40,23 @@ function Heading({ children, size = 22 }: { children: string; size?: number }) {
   );
 }
 
-/** Answers to common questions and where to get help. */
+/** A list icon: decoration beside a title that says it all. */
+function ListIcon({ icon, color }: { icon: string; color?: string }) {
+  return (
+    <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <List.Icon icon={icon} color={color ?? palette.greyDark} />
+    </View>
+  );
+}
+
+/** Answers to common questions and where to get help ("/home/help"). */
 export function Help() {
+  const [mailFailed, setMailFailed] = useState(false);
+
+  async function giveFeedback() {
+    setMailFailed(!(await openFeedbackMail()));
+  }
+
   return (
     <View style={styles.screen} testID="help-page">
       <SecondaryAppBar title="Help & Support" />
@@ -57,7 +74,8 @@ export function Help() {
             title={item.question}
             titleNumberOfLines={0}
             titleStyle={styles.question}
-            left={(props) => <List.Icon {...props} icon={item.icon} color={item.iconColor} />}
+            left={() => <ListIcon icon={item.icon} color={item.iconColor} />}
+            right={({ isExpanded }) => <ListIcon icon={isExpanded ? 'chevron-up' : 'chevron-down'} />}
             style={styles.accordion}
             accessibilityLabel={item.question}
           >
@@ -71,21 +89,21 @@ export function Help() {
           description={appSettings.hotline}
           titleStyle={styles.entryTitle}
           descriptionStyle={styles.entryValue}
-          left={(props) => <List.Icon {...props} icon="phone" />}
+          left={() => <ListIcon icon="phone" />}
         />
         <List.Item
           title="Email"
           description={appSettings.supportEmail}
           titleStyle={styles.entryTitle}
           descriptionStyle={styles.entryValue}
-          left={(props) => <List.Icon {...props} icon="email" />}
+          left={() => <ListIcon icon="email" />}
         />
         <Divider />
         <List.Item
           title="Download: Benefits and Discounts Guide"
           titleNumberOfLines={0}
           titleStyle={styles.entryTitle}
-          left={(props) => <List.Icon {...props} icon="file-pdf-box" color={DANGER_RED} />}
+          left={() => <ListIcon icon="file-pdf-box" color={palette.error} />}
           onPress={() => undefined}
           accessibilityRole="button"
           accessibilityLabel="Download: Benefits and Discounts Guide"
@@ -93,35 +111,36 @@ export function Help() {
         />
 
         <Heading>We Value Your Feedback</Heading>
-        <Button
+        <WrapButton
           mode="contained"
           icon="message-alert"
-          buttonColor={SECONDARY_GREEN}
-          textColor={WHITE}
-          onPress={() => undefined}
+          color={palette.green}
+          onPress={() => void giveFeedback()}
           style={styles.feedback}
-          contentStyle={styles.feedbackContent}
-          labelStyle={styles.feedbackLabel}
         >
           Give Feedback
-        </Button>
+        </WrapButton>
+        {mailFailed && (
+          <Text style={styles.mailFailed} accessibilityLiveRegion="polite" accessibilityRole="alert" selectable>
+            {feedbackFailedMessage()}
+          </Text>
+        )}
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+  screen: { flex: 1, backgroundColor: palette.white },
   body: { padding: 20, paddingBottom: 40 },
-  heading: { color: DEEP_ORANGE, fontWeight: 'bold', marginTop: 20, marginBottom: 8 },
-  intro: { color: BLACK, fontSize: 18 },
-  accordion: { backgroundColor: WHITE, paddingVertical: 4, minHeight: 48 },
-  question: { color: BLACK, fontSize: 16, fontWeight: 'bold' },
-  answer: { color: BLACK, fontSize: 16, paddingHorizontal: 16, paddingBottom: 12 },
-  entryTitle: { color: BLACK, fontSize: 16, fontWeight: 'bold' },
-  entryValue: { color: BLACK, fontSize: 16 },
+  heading: { color: palette.orangeText, fontWeight: 'bold', marginTop: 20, marginBottom: 8 },
+  intro: { color: palette.black, fontSize: 18 },
+  accordion: { backgroundColor: palette.white, paddingVertical: 4, minHeight: 48 },
+  question: { color: palette.black, fontSize: 16, fontWeight: 'bold' },
+  answer: { color: palette.black, fontSize: 16, paddingHorizontal: 16, paddingBottom: 12 },
+  entryTitle: { color: palette.black, fontSize: 16, fontWeight: 'bold' },
+  entryValue: { color: palette.black, fontSize: 16 },
   target: { minHeight: 48 },
   feedback: { alignSelf: 'center', borderRadius: 34, marginTop: 8 },
-  feedbackContent: { minHeight: 48, paddingHorizontal: 16 },
-  feedbackLabel: { fontSize: 16, fontWeight: 'bold' },
+  mailFailed: { color: palette.error, fontSize: 16, textAlign: 'center', marginTop: 12 },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { appSettings } from '../../settings/appSettings';
-import { DEEP_ORANGE, WHITE } from './pageColors';
+import { palette } from '../../shell/theme';
 import { SecondaryAppBar } from './SecondaryAppBar';
 
 interface TermsSection {
@@ -82,12 +82,13 @@ function _buildText(text: string, key: string) {
   );
 }
 
-/** The application's terms and its data-privacy notice. */
+/** The application's terms and its data-privacy notice ("/home/terms"). */
 export function TermsConditions() {
   return (
     <View style={styles.screen} testID="terms-conditions-page">
       <SecondaryAppBar title="Terms and Conditions" />
-      <ScrollView contentContainerStyle={styles.body}>
+      {/* Nothing inside takes focus: the page itself does, so it scrolls from the keyboard. */}
+      <ScrollView contentContainerStyle={styles.body} tabIndex={0}>
         <Text style={styles.title} accessibilityRole="header">
           TALUMA Terms and Conditions
         </Text>
@@ -118,21 +119,21 @@ export function TermsConditions() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+  screen: { flex: 1, backgroundColor: palette.white },
   body: { alignItems: 'center', padding: 20, paddingBottom: 40 },
-  title: { color: DEEP_ORANGE, fontWeight: 'bold', fontSize: 30, textAlign: 'center' },
-  lead: { fontSize: 16, textAlign: 'center', marginTop: 8 },
+  title: { color: palette.orangeText, fontWeight: 'bold', fontSize: 30, textAlign: 'center' },
+  lead: { color: palette.black, fontSize: 16, textAlign: 'center', marginTop: 8 },
   sectionTitle: {
     fontSize: 18,
     fontWeight: 'bold',
-    color: 'rgba(0, 0, 0, 0.87)',
+    color: palette.black,
     textAlign: 'center',
     marginTop: 20,
     marginBottom: 10,
   },
-  paragraph: { fontSize: 16, color: 'rgba(0, 0, 0, 0.54)', textAlign: 'center', marginBottom: 8 },
+  paragraph: { fontSize: 16, color: palette.greyText, textAlign: 'center', marginBottom: 8 },
   divider: { alignSelf: 'stretch', marginTop: 20, marginBottom: 20 },
-  notice: { fontSize: 14, textAlign: 'center', marginTop: 12 },
+  notice: { color: palette.black, fontSize: 14, textAlign: 'center', marginTop: 12 },
   logo: { width: 50, height: 50, marginTop: 100 },
-  rights: { fontSize: 14, textAlign: 'center', marginTop: 20 },
+  rights: { color: palette.black, fontSize: 14, textAlign: 'center', marginTop: 20 },
 });

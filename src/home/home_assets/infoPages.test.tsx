@@ -1,54 +1,46 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Button, PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { Linking } from 'react-native';
 
 import { appSettings } from '../../settings/appSettings';
-import { HomePagesProvider, useHomePages } from '../shell/homePages';
-import { AppSettings } from './AppSettings';
-import { ContactUs } from './ContactUs';
-import { Help } from './Help';
-import { TermsConditions } from './TermsConditions';
+import { memberOnFreshBackend, renderHomeRoutes } from '../shell/homeTestFixtures';
+import { feedbackFailedMessage } from './feedback';
 
-function Opener({ page }: { page: ReactElement }) {
-  const pages = useHomePages();
-  return <Button onPress={() => pages.open(page)}>open page</Button>;
-}
-
-/** Opens `page` above a stand-in tab, as the Profile tab's menu does. */
-async function openPage(page: ReactElement, testID: string) {
-  render(
-    <PaperProvider>
-      <HomePagesProvider>
-        <Opener page={page} />
-      </HomePagesProvider>
-    </PaperProvider>,
-  );
-  await act(async () => {
-    fireEvent.press(screen.getByText('open page'));
-  });
+/** Opens the page at `path` of the signed-in home, as the Profile tab's menu does. */
+async function openPage(path: string, testID: string) {
+  await memberOnFreshBackend();
+  await renderHomeRoutes(path);
   return within(screen.getByTestId(testID));
 }
 
+const CONTACT = ['/home/contact', 'contact-us-page'] as const;
+const HELP = ['/home/help', 'help-page'] as const;
+const TERMS = ['/home/terms', 'terms-conditions-page'] as const;
+const SETTINGS = ['/home/settings', 'app-settings-page'] as const;
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 describe.each([
-  ['ContactUs', <ContactUs key="c" />, 'contact-us-page', 'Contact Us'],
-  ['Help', <Help key="h" />, 'help-page', 'Help & Support'],
-  ['TermsConditions', <TermsConditions key="t" />, 'terms-conditions-page', 'Terms and Conditions'],
-  ['AppSettings', <AppSettings key="s" />, 'app-settings-page', 'Settings'],
-])('%s', (_name, page, testID, title) => {
-  test(`shows the title "${title}"; the back arrow closes the page`, async () => {
-    const view = await openPage(page, testID);
-    expect(view.getByText(title)).toBeTruthy();
+  ['ContactUs', CONTACT, 'Contact Us'],
+  ['Help', HELP, 'Help & Support'],
+  ['TermsConditions', TERMS, 'Terms and Conditions'],
+  ['AppSettings', SETTINGS, 'Settings'],
+])('%s', (_name, [path, testID], title) => {
+  test(`shows the title "${title}"; the back arrow returns to the tabs`, async () => {
+    const view = await openPage(path, testID);
+    expect(view.getByRole('header', { name: title })).toBeTruthy();
     await act(async () => {
       fireEvent.press(view.getByLabelText('Back'));
     });
     expect(screen.queryByTestId(testID)).toBeNull();
-    expect(screen.getByText('open page')).toBeTruthy();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
   });
 });
 
 describe('ContactUs', () => {
   test('shows the heading, the text with its curly apostrophes and the four cards in order', async () => {
-    const view = await openPage(<ContactUs />, 'contact-us-page');
+    const view = await openPage(...CONTACT);
     expect(view.getByText('Need assistance?')).toBeTruthy();
     expect(
       view.getByText(
@@ -66,7 +58,7 @@ describe('ContactUs', () => {
     ['MOBILE', appSettings.officeMobile],
     ['TELEPHONE', appSettings.officeTelephone],
   ])('the %s card shows its setting and is read out as one item', async (label, value) => {
-    const view = await openPage(<ContactUs />, 'contact-us-page');
+    const view = await openPage(...CONTACT);
     expect(view.getByText(value)).toBeTruthy();
     expect(view.getByLabelText(`${label}: ${value}`)).toBeTruthy();
   });
@@ -74,7 +66,7 @@ describe('ContactUs', () => {
 
 describe('Help', () => {
   test('shows its headings and the two contact entries with the settings’ values', async () => {
-    const view = await openPage(<Help />, 'help-page');
+    const view = await openPage(...HELP);
     for (const text of [
       'Welcome to Help & Support!',
       "Here you'll find information and assistance with using TALUMA and accessing MIRAB benefits.",
@@ -102,7 +94,7 @@ describe('Help', () => {
       'Eligibility can be verified by visiting your MIRAB office or checking through the TALUMA app under the Eligibility section.',
     ],
   ])('"%s" starts closed, opens on a tap and closes on the next', async (question, answer) => {
-    const view = await openPage(<Help />, 'help-page');
+    const view = await openPage(...HELP);
     expect(view.queryByText(answer)).toBeNull();
     await act(async () => {
       fireEvent.press(view.getByText(question));
@@ -115,9 +107,31 @@ describe('Help', () => {
   });
 });
 
+describe('Help feedback', () => {
+  test('"Give Feedback" starts a new e-mail to the support address of the settings', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const view = await openPage(...HELP);
+    await act(async () => {
+      fireEvent.press(view.getByRole('button', { name: 'Give Feedback' }));
+    });
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0][0]).toBe(`mailto:${appSettings.supportEmail}?subject=TALUMA%20Feedback`);
+    expect(view.queryByText(feedbackFailedMessage())).toBeNull();
+  });
+
+  test('when no e-mail can be started, the page says so and gives the address to write to', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app handles mailto'));
+    const view = await openPage(...HELP);
+    await act(async () => {
+      fireEvent.press(view.getByRole('button', { name: 'Give Feedback' }));
+    });
+    expect(view.getByText(`No e-mail app could be opened. Please write to ${appSettings.supportEmail}.`)).toBeTruthy();
+  });
+});
+
 describe('TermsConditions', () => {
   test('shows the ten sections in order, each with its paragraphs', async () => {
-    const view = await openPage(<TermsConditions />, 'terms-conditions-page');
+    const view = await openPage(...TERMS);
     const headings = view.getAllByText(/^\d+\. /).map((node) => node.props.children);
     expect(headings).toEqual([
       '1. Introduction',
@@ -145,7 +159,7 @@ describe('TermsConditions', () => {
   });
 
   test('the contact paragraph carries the office’s e-mail address, and the page ends with the rights notice', async () => {
-    const view = await openPage(<TermsConditions />, 'terms-conditions-page');
+    const view = await openPage(...TERMS);
     expect(view.getByText(`For concerns, email ${appSettings.officeEmail} or visit Facebook.`)).toBeTruthy();
     expect(view.getByText(appSettings.rightsNotice)).toBeTruthy();
     expect(view.getByText(/^In compliance with Republic Act No\. 10173 .* \(SPISC\) Program\.$/)).toBeTruthy();
@@ -155,7 +169,7 @@ describe('TermsConditions', () => {
 
 describe('AppSettings', () => {
   test('offers no settings', async () => {
-    const view = await openPage(<AppSettings />, 'app-settings-page');
+    const view = await openPage(...SETTINGS);
     expect(view.getByTestId('settings-list').props.data).toEqual([]);
   });
 });

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
+import { useRef } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette } from '../../shell/theme';
+import { focusControl } from '../../ui/focusControl';
 import { homeImage } from './homeAssets';
 import type { HomeEvent } from './homeContent';
-
-const DEEP_ORANGE = '#FF5722';
-const TITLE_ORANGE = '#E64D1F';
 
 interface Props {
   /** The event shown, or null while the dialog is closed. */
@@ -15,19 +15,35 @@ interface Props {
   onClose(): void;
 }
 
-/** One event across the whole screen: picture, title, description and "Close". */
+/**
+ * One event across the whole screen: picture, title, description and "Close".
+ * A modal window: it takes focus (its title, read first), keeps the keyboard
+ * inside, gives focus back when it closes, and closes with Escape or the
+ * back button.
+ */
 export function EventDetailsDialog({ event, onClose }: Props) {
   const insets = useSafeAreaInsets();
+  const titleRef = useRef<View>(null);
   return (
     <Modal
       visible={event !== null}
       animationType="fade"
       onRequestClose={onClose}
+      onShow={() => titleRef.current && focusControl(titleRef.current)}
       statusBarTranslucent
       testID="event-details-dialog"
+      aria-label={event?.title}
     >
       {event && (
-        <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + 20 }]} testID="event-details">
+        <View
+          style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + 20 }]}
+          role="dialog"
+          aria-modal
+          aria-label={event.title}
+          accessibilityViewIsModal
+          onAccessibilityEscape={onClose}
+          testID="event-details"
+        >
           <Image
             source={homeImage(event.image)}
             style={styles.picture}
@@ -36,15 +52,15 @@ export function EventDetailsDialog({ event, onClose }: Props) {
             accessibilityLabel={event.title}
           />
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-            <Text style={styles.title} accessibilityRole="header">
-              {event.title}
-            </Text>
+            <View ref={titleRef} tabIndex={-1} accessible accessibilityRole="header">
+              <Text style={styles.title}>{event.title}</Text>
+            </View>
             <Text style={styles.description}>{event.description}</Text>
           </ScrollView>
           <Button
             mode="text"
             onPress={onClose}
-            textColor="#757575"
+            textColor={palette.greyDark}
             labelStyle={styles.closeLabel}
             contentStyle={styles.closeContent}
             style={styles.close}
@@ -58,13 +74,13 @@ export function EventDetailsDialog({ event, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
   picture: { width: '100%', height: 250 },
   scroll: { flex: 1, marginTop: 10 },
   scrollContent: { paddingHorizontal: 16 },
-  title: { color: TITLE_ORANGE, fontWeight: 'bold', fontSize: 24, textAlign: 'center', marginBottom: 10 },
-  description: { color: DEEP_ORANGE, fontSize: 18, textAlign: 'center' },
+  title: { color: palette.orangeText, fontWeight: 'bold', fontSize: 24, textAlign: 'center', marginBottom: 10 },
+  description: { color: palette.orangeText, fontSize: 18, textAlign: 'center' },
   close: { alignSelf: 'center', marginTop: 10 },
   closeContent: { minHeight: 48, minWidth: 96 },
-  closeLabel: { fontSize: 15 },
+  closeLabel: { fontSize: 16 },
 });

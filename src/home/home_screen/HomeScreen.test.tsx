@@ -3,8 +3,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { State } from 'react-native-gesture-handler';
 
 import { storeError } from '../../backend/errors';
-import { HomePagesProvider } from '../shell/homePages';
-import { memberOnFreshBackend, Paper, SAMPLE_BARANGAY, SAMPLE_FULL_NAME, type MemberOptions } from '../shell/homeTestFixtures';
+import { memberOnFreshBackend, Paper, renderHomeRoutes, SAMPLE_BARANGAY, SAMPLE_FULL_NAME, type MemberOptions } from '../shell/homeTestFixtures';
 import { _eventList } from './homeContent';
 import { HomeScreen } from './HomeScreen';
 
@@ -20,9 +19,7 @@ function quietWarnings() {
 async function renderHomeScreen() {
   const view = render(
     <Paper>
-      <HomePagesProvider>
-        <HomeScreen />
-      </HomePagesProvider>
+      <HomeScreen />
     </Paper>,
   );
   await act(async () => undefined);
@@ -102,7 +99,7 @@ describe('HomeScreen events and reminders', () => {
 
   test.each([
     ['a tap on the picture', () => fireGestureHandler(getByGestureTestId('picture-tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }])],
-    ['a tap beside the picture', () => fireEvent.press(screen.getByTestId('picture-backdrop'))],
+    ['a tap beside the picture', () => fireEvent(screen.getByTestId('picture-backdrop', { includeHiddenElements: true }), 'responderRelease')],
     ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close picture' }))],
   ])('a reminder opens full screen and %s closes it', async (_case, close) => {
     await memberOnFreshBackend();
@@ -118,20 +115,23 @@ describe('HomeScreen events and reminders', () => {
     expect(screen.queryByTestId('full-screen-picture')).toBeNull();
   });
 
-  test('"View Details" and the barangay line both open the announcements', async () => {
+  test('"View Details" and the barangay line both open the announcements at their own address', async () => {
     await memberOnFreshBackend();
-    await renderHomeScreen();
+    const router = await renderHomeRoutes();
     await act(async () => {
       fireEvent.press(screen.getByRole('link', { name: 'View Details of the announcements' }));
     });
+    expect(router.getPathname()).toBe('/home/announcements');
     expect(screen.getByTestId('announcement-page')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Back'));
     });
+    expect(router.getPathname()).toBe('/home');
     expect(screen.queryByTestId('announcement-page')).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByTestId('home-barangay'));
     });
+    expect(router.getPathname()).toBe('/home/announcements');
     expect(screen.getByTestId('announcement-page')).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -8,8 +9,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getBackend } from '../../backend/current';
 import { USERS } from '../../citizens/FirebaseAuthService';
 import { fonts } from '../../shell/fonts';
-import { Announcement } from '../announcements/Announcement';
-import { useHomePages } from '../shell/homePages';
+import { palette } from '../../shell/theme';
+import { DECORATION } from '../shell/DecorativeIcon';
+import { HOME_PAGES } from '../shell/homeRoutes';
 import { AutoCarousel } from './AutoCarousel';
 import { EventDetailsDialog } from './EventDetailsDialog';
 import { FullScreenPicture } from './FullScreenPicture';
@@ -24,10 +26,6 @@ import {
   type HomeRecordReading,
 } from './homeScreenState';
 
-const DEEP_ORANGE = '#FF5722';
-const LINK_GREEN = '#42EE48';
-const AVATAR_GREY = '#E0E0E0';
-
 /**
  * The Home tab: a greeting with the member's name, the announcements panel
  * with the member's barangay, and the events and reminders carousels.
@@ -38,7 +36,7 @@ export function HomeScreen() {
     const backend = getBackend();
     return { _auth: backend.auth, _store: backend.store };
   }, []);
-  const pages = useHomePages();
+  const router = useRouter();
   const insets = useSafeAreaInsets();
   const [shownEvent, setShownEvent] = useState<HomeEvent | null>(null);
   const [shownPicture, setShownPicture] = useState<string | null>(null);
@@ -63,17 +61,18 @@ export function HomeScreen() {
     };
   }, [_auth, _store]);
 
-  const openAnnouncements = () => pages.open(<Announcement />);
+  const openAnnouncements = () => router.push(HOME_PAGES.announcements);
   const _showEventDetails = (event: HomeEvent) => setShownEvent(event);
   const _showFullScreenImage = (path: string) => setShownPicture(path);
 
   function _buildEventItem(image: string, title: string) {
     return (
       <View style={styles.eventItem}>
-        <Image source={homeImage(image)} style={styles.eventPicture} contentFit="cover" accessibilityIgnoresInvertColors />
-        <Text style={styles.eventTitle} numberOfLines={1} ellipsizeMode="tail">
-          {title}
-        </Text>
+        {/* The button around it is named by the title. */}
+        <View style={styles.eventPictureBox} {...DECORATION}>
+          <Image source={homeImage(image)} style={styles.eventPicture} contentFit="cover" accessibilityIgnoresInvertColors />
+        </View>
+        <Text style={styles.eventTitle}>{title}</Text>
       </View>
     );
   }
@@ -82,14 +81,14 @@ export function HomeScreen() {
     <View style={styles.screen} testID="home-screen">
       <StatusBar style="dark" />
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <View style={styles.avatar}>
+        <View style={styles.avatar} {...DECORATION}>
           <Image source={homeImage('assets/img/default_avatar.jpg')} style={styles.avatarPicture} contentFit="cover" />
         </View>
         <View style={styles.greeting}>
           <Text style={styles.hello} accessibilityRole="header">
             Hello!
           </Text>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="greeting-name">
+          <Text style={styles.name} testID="greeting-name">
             {getFullName(state)}
           </Text>
         </View>
@@ -158,11 +157,13 @@ export function HomeScreen() {
               <Pressable
                 style={styles.fill}
                 onPress={() => _showFullScreenImage(path)}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={reminderLabel(index)}
                 accessibilityHint="Opens the picture full screen"
               >
-                <Image source={homeImage(path)} style={styles.reminderPicture} contentFit="cover" />
+                <View style={styles.fill} {...DECORATION}>
+                  <Image source={homeImage(path)} style={styles.reminderPicture} contentFit="cover" />
+                </View>
               </Pressable>
             )}
           />
@@ -184,46 +185,49 @@ function reminderLabel(index: number): string {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   appBar: {
     minHeight: 80,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingBottom: 8,
   },
-  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: AVATAR_GREY, overflow: 'hidden' },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: palette.greyDivider, overflow: 'hidden' },
   avatarPicture: { width: 50, height: 50 },
   greeting: { flex: 1, marginLeft: 12 },
-  hello: { ...fonts.poppinsBold, color: DEEP_ORANGE, fontSize: 16 },
-  name: { color: '#000000', fontSize: 15 },
+  hello: { ...fonts.poppinsBold, color: palette.orangeText, fontSize: 18 },
+  name: { color: palette.black, fontSize: 16 },
   scroll: { flex: 1 },
   column: { padding: 10, gap: 10 },
   announcements: {
-    backgroundColor: DEEP_ORANGE,
+    backgroundColor: palette.orangeStrong,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     paddingHorizontal: 20,
     paddingTop: 16,
     paddingBottom: 12,
   },
-  announcementsTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  announcementsTitle: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 22, flexShrink: 1 },
+  // With large text the link goes under the title.
+  announcementsTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 8 },
+  announcementsTitle: { color: palette.white, fontWeight: 'bold', fontSize: 22, flexShrink: 1, minWidth: 0 },
   link: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 4 },
-  linkText: { color: LINK_GREEN, fontSize: 13 },
+  linkText: { color: palette.white, fontSize: 16, fontWeight: 'bold', textDecorationLine: 'underline' },
   barangayTap: { minHeight: 48, justifyContent: 'center' },
-  barangay: { color: '#FFFFFF', fontSize: 18 },
+  barangay: { color: palette.white, fontSize: 18 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     padding: 10,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 1px 3px ${palette.shadow}`,
   },
-  heading: { color: DEEP_ORANGE, fontWeight: 'bold', fontSize: 13, marginBottom: 10 },
+  heading: { color: palette.orangeText, fontWeight: 'bold', fontSize: 16, marginBottom: 10 },
   eventItem: { flex: 1, alignItems: 'center' },
-  eventPicture: { width: '100%', height: 150, borderRadius: 10 },
-  eventTitle: { color: DEEP_ORANGE, fontSize: 20, textAlign: 'center', marginTop: 5, maxWidth: 250 },
+  // The picture gives way when a large title needs more lines.
+  eventPictureBox: { width: '100%', flex: 1, maxHeight: 150 },
+  eventPicture: { width: '100%', height: '100%', borderRadius: 10 },
+  eventTitle: { color: palette.orangeText, fontSize: 20, textAlign: 'center', marginTop: 5 },
   reminderPicture: { width: '100%', height: '100%', borderRadius: 10 },
 });

@@ -1,10 +1,12 @@
 import { useEffect, useReducer, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
 import { getBackend } from '../../backend/current';
 import type { DocumentStore, PushMessaging } from '../../backend/types';
-import { SECONDARY_GREEN } from '../../shell/theme';
+import { palette } from '../../shell/theme';
+import { TabAppBar } from '../shell/TabAppBar';
+import { WrapButton } from '../shell/WrapButton';
 import {
   initialNotificationListState,
   LIST_FAILED,
@@ -13,10 +15,6 @@ import {
 import { entryOf, NOTIFICATION_LIST_LIMIT, NOTIFICATIONS, type NotificationEntry } from './notificationRules';
 import type { NotificationSaver } from './notificationSaver';
 import { useNotificationSaver } from './notificationSession';
-
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
-const GREY = '#424242';
 
 /** The handles the screen takes when it is created. */
 export interface _NotificationScreenState {
@@ -72,30 +70,26 @@ export function NotificationScreen() {
 
   return (
     <View style={styles.screen} testID="notification-screen">
-      <Appbar.Header mode="center-aligned" elevated={false} style={styles.appBar}>
-        <Appbar.Content title="Notification" color={WHITE} titleStyle={styles.title} accessibilityRole="header" />
-      </Appbar.Header>
+      <TabAppBar title="Notification" />
       {list.status === 'loading' ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={SECONDARY_GREEN} accessibilityLabel="Loading notifications" />
+          <ActivityIndicator size="large" color={palette.green} accessibilityLabel="Loading notifications" />
         </View>
       ) : list.status === 'failed' ? (
         <View style={styles.centre}>
           <Text variant="bodyLarge" style={styles.note} accessibilityRole="alert">
             {LIST_FAILED}
           </Text>
-          <Button
+          <WrapButton
             mode="contained"
-            buttonColor={SECONDARY_GREEN}
-            textColor={WHITE}
-            contentStyle={styles.retry}
+            color={palette.green}
             onPress={() => {
               dispatch({ type: 'retried' });
               setAttempt((count) => count + 1);
             }}
           >
             Try Again
-          </Button>
+          </WrapButton>
         </View>
       ) : list.entries.length === 0 ? (
         <View style={styles.centre}>
@@ -119,8 +113,8 @@ export function NotificationScreen() {
 function NotificationRow({ entry }: { entry: NotificationEntry }) {
   return (
     <View style={styles.row} accessible accessibilityLabel={`${entry.title}. ${entry.body}`} testID="notification-entry">
-      <View aria-hidden style={styles.bell}>
-        <Icon source="bell" size={28} color={SECONDARY_GREEN} />
+      <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={styles.bell}>
+        <Icon source="bell" size={28} color={palette.green} />
       </View>
       <View style={styles.texts}>
         <Text variant="titleMedium" style={styles.entryTitle}>
@@ -135,12 +129,9 @@ function NotificationRow({ entry }: { entry: NotificationEntry }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
-  appBar: { backgroundColor: SECONDARY_GREEN },
-  title: { color: WHITE, fontWeight: 'bold' },
+  screen: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  note: { fontSize: 18, textAlign: 'center', color: BLACK },
-  retry: { minHeight: 48, paddingHorizontal: 8 },
+  note: { fontSize: 18, textAlign: 'center', color: palette.black },
   list: { paddingVertical: 8 },
   row: {
     flexDirection: 'row',
@@ -148,10 +139,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: palette.greyDivider,
   },
   bell: { marginRight: 16, marginTop: 2 },
   texts: { flex: 1 },
-  entryTitle: { fontWeight: 'bold', color: BLACK },
-  entryBody: { color: GREY, marginTop: 2 },
+  entryTitle: { fontWeight: 'bold', color: palette.black },
+  entryBody: { color: palette.greyDark, marginTop: 2 },
 });

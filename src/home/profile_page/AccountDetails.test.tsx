@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Button, PaperProvider } from 'react-native-paper';
+import { render } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { PaperProvider } from 'react-native-paper';
 
 import { installBackend } from '../../backend/current';
 import { storeError } from '../../backend/errors';
@@ -7,8 +8,9 @@ import { createLocalBackend, createMemoryStorage, openLocalAdmin, type LocalBack
 import type { DocumentSnapshot, WritableData } from '../../backend/types';
 import { FirebaseAuthService, USERS } from '../../citizens/FirebaseAuthService';
 import { sampleDetails } from '../../../tests/fixtures/sampleRegistration';
-import { HomePagesProvider, useHomePages } from '../shell/homePages';
-import { UserProfile } from './AccountDetails';
+import { officeContacts } from '../home_assets/officeContacts';
+import { renderHomeRoutes } from '../shell/homeTestFixtures';
+import { EDIT_PROFILE_TEXT, EDIT_PROFILE_TITLE, UserProfile } from './AccountDetails';
 
 let backend: LocalBackend;
 let storage: ReturnType<typeof createMemoryStorage>;
@@ -33,23 +35,14 @@ async function rewriteRecord(uid: string, data: WritableData) {
   await (await openLocalAdmin(storage)).seed(USERS, uid, data);
 }
 
-function Opener() {
-  const pages = useHomePages();
-  return <Button onPress={() => pages.open(<UserProfile />)}>View Profile</Button>;
-}
-
-/** Opens the page as the Profile tab's "View Profile" does. */
+/** The page alone, once its first read settled. */
 async function openPage() {
   render(
     <PaperProvider>
-      <HomePagesProvider>
-        <Opener />
-      </HomePagesProvider>
+      <UserProfile />
     </PaperProvider>,
   );
-  await act(async () => {
-    fireEvent.press(screen.getByText('View Profile'));
-  });
+  await act(async () => undefined);
 }
 
 function tile(label: string) {
@@ -156,20 +149,55 @@ describe('UserProfile', () => {
     expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
   });
 
-  test('the back arrow closes the page; opening it again reads the record again', async () => {
-    await registerMember();
+  test('the back arrow returns to the Profile tab; opening the page again reads the record again', async () => {
+    const account = await registerMember();
+    const router = await renderHomeRoutes();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+    });
+    await screen.findByText('MIRAB ID:', { exact: false });
     const read = jest.spyOn(backend.store, 'getDocument');
-    await openPage();
-    await screen.findByText('Rosa Santos Dela Cruz');
+    const recordReads = () => read.mock.calls.filter(([collection, id]) => collection === USERS && id === account.uid).length;
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'View Profile' }));
+    });
+    expect(router.getPathname()).toBe('/home/account');
+    await within(screen.getByTestId('user-profile-page')).findByText('Rosa Santos Dela Cruz');
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Back'));
     });
+    expect(router.getPathname()).toBe('/home');
     expect(screen.queryByTestId('user-profile-page')).toBeNull();
 
     await act(async () => {
-      fireEvent.press(screen.getByText('View Profile'));
+      fireEvent.press(screen.getByRole('button', { name: 'View Profile' }));
     });
-    await waitFor(() => expect(screen.getByText('Rosa Santos Dela Cruz')).toBeTruthy());
-    expect(read).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(within(screen.getByTestId('user-profile-page')).getByText('Rosa Santos Dela Cruz')).toBeTruthy());
+    expect(recordReads()).toBe(2);
+  });
+});
+
+describe('UserProfile "EDIT MY PROFILE"', () => {
+  test('explains that the office changes the details, with the same contact as the Contact Us page', async () => {
+    await registerMember();
+    await openPage();
+    expect(screen.queryByTestId('edit-profile-dialog')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'EDIT MY PROFILE' }));
+    });
+    const dialog = within(screen.getByTestId('edit-profile-dialog'));
+    expect(dialog.getByRole('header', { name: EDIT_PROFILE_TITLE })).toBeTruthy();
+    expect(dialog.getByText(EDIT_PROFILE_TEXT)).toBeTruthy();
+    const contacts = officeContacts();
+    expect(contacts.map((contact) => contact.label)).toEqual(['LOCATION', 'EMAIL', 'MOBILE', 'TELEPHONE']);
+    for (const { label, value } of contacts) expect(dialog.getByLabelText(`${label}: ${value}`)).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(dialog.getByRole('button', { name: 'Close' }));
+    });
+    expect(screen.queryByTestId('edit-profile-dialog')).toBeNull();
+    // Nothing was changed: the details are still shown.
+    expect(screen.getByText('Rosa Santos Dela Cruz')).toBeTruthy();
   });
 });

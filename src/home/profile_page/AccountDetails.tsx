@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, Divider, Text } from 'react-native-paper';
 
 import { getBackend } from '../../backend/current';
 import { USERS } from '../../citizens/FirebaseAuthService';
-import { SECONDARY_GREEN } from '../../shell/theme';
-import { BLACK, LABEL_ORANGE, LIGHT_GREY, WHITE } from '../home_assets/pageColors';
+import { palette } from '../../shell/theme';
+import { AppDialog } from '../../ui/AppDialog';
+import { OfficeContactCards } from '../home_assets/officeContacts';
 import { SecondaryAppBar } from '../home_assets/SecondaryAppBar';
+import { WrapButton } from '../shell/WrapButton';
 import {
   infoTiles,
   initialUserProfileState,
@@ -26,11 +28,33 @@ function _buildInfoTile(label: string, value: string | null) {
   );
 }
 
-/** The signed-in member's name, birthdate, barangay and address, opened from the Profile tab. */
+export const EDIT_PROFILE_TITLE = 'Changing your details';
+export const EDIT_PROFILE_TEXT =
+  'Your details are kept by the MIRAB office, and only the office can change them. Please contact the office to have them changed:';
+
+/** Says where the member's details are changed, with the office's contact. */
+function EditProfileDialog({ visible, onClose }: { visible: boolean; onClose(): void }) {
+  return (
+    <AppDialog visible={visible} title={EDIT_PROFILE_TITLE} onDismiss={onClose} testID="edit-profile-dialog">
+      <Dialog.Content style={styles.dialogContent}>
+        <Text style={styles.dialogText}>{EDIT_PROFILE_TEXT}</Text>
+        <OfficeContactCards compact />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onClose} textColor={palette.greenDark} contentStyle={styles.dialogButton}>
+          Close
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
+  );
+}
+
+/** The signed-in member's name, birthdate, barangay and address ("/home/account"), opened from the Profile tab. */
 export function UserProfile() {
   const [state, dispatch] = useReducer(userProfileReducer, initialUserProfileState);
   const { auth: _auth, store: _store } = useMemo(() => getBackend(), []);
   const shown = useRef(true);
+  const [explaining, setExplaining] = useState(false);
 
   const _fetchUserDetails = useCallback(async () => {
     dispatch({ type: 'loadStarted' });
@@ -63,42 +87,28 @@ export function UserProfile() {
       <SecondaryAppBar title="User Profile" />
       {state._isLoadingDetails ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={SECONDARY_GREEN} accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" color={palette.green} accessibilityLabel="Loading" />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
-          <View style={styles.banner}>
+          <View style={styles.banner} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
             <View style={styles.band} />
             <View style={styles.outerCircle}>
               <View style={styles.innerCircle} />
             </View>
           </View>
 
-          <Button
-            mode="text"
-            icon={({ size }) => <Icon source="pencil" size={size} color={SECONDARY_GREEN} />}
-            textColor={SECONDARY_GREEN}
-            onPress={() => undefined}
-            style={styles.edit}
-            contentStyle={styles.target}
-            labelStyle={styles.editLabel}
-          >
+          <WrapButton mode="text" icon="pencil" color={palette.green} onPress={() => setExplaining(true)} style={styles.edit}>
             EDIT MY PROFILE
-          </Button>
+          </WrapButton>
 
           {state._problem !== null && (
             <View style={styles.notice} accessibilityLiveRegion="polite">
               <Text style={styles.noticeText}>{PROBLEM_MESSAGES[state._problem]}</Text>
               {state._problem === 'read-failed' && (
-                <Button
-                  mode="outlined"
-                  textColor={SECONDARY_GREEN}
-                  onPress={_fetchUserDetails}
-                  contentStyle={styles.target}
-                  style={styles.retry}
-                >
+                <WrapButton mode="outlined" color={palette.green} onPress={_fetchUserDetails} style={styles.retry}>
                   Try Again
-                </Button>
+                </WrapButton>
               )}
             </View>
           )}
@@ -111,6 +121,7 @@ export function UserProfile() {
           </View>
         </ScrollView>
       )}
+      <EditProfileDialog visible={explaining} onClose={() => setExplaining(false)} />
     </View>
   );
 }
@@ -121,31 +132,32 @@ const INNER_RADIUS = 45;
 const BELOW_BAND = 40;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+  screen: { flex: 1, backgroundColor: palette.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { paddingBottom: 40 },
   banner: { height: BAND_HEIGHT + BELOW_BAND, alignItems: 'center' },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, height: BAND_HEIGHT, backgroundColor: SECONDARY_GREEN },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: BAND_HEIGHT, backgroundColor: palette.green },
   outerCircle: {
     position: 'absolute',
     top: BAND_HEIGHT + BELOW_BAND - 2 * OUTER_RADIUS,
     width: 2 * OUTER_RADIUS,
     height: 2 * OUTER_RADIUS,
     borderRadius: OUTER_RADIUS,
-    backgroundColor: WHITE,
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  innerCircle: { width: 2 * INNER_RADIUS, height: 2 * INNER_RADIUS, borderRadius: INNER_RADIUS, backgroundColor: LIGHT_GREY },
+  innerCircle: { width: 2 * INNER_RADIUS, height: 2 * INNER_RADIUS, borderRadius: INNER_RADIUS, backgroundColor: palette.greyDivider },
   edit: { alignSelf: 'center', marginTop: 30 },
-  editLabel: { fontWeight: 'bold', fontSize: 16 },
-  target: { minHeight: 48 },
-  notice: { marginHorizontal: 20, marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: '#FFF3E0', gap: 8 },
-  noticeText: { color: BLACK, fontSize: 16 },
-  retry: { alignSelf: 'flex-start', borderColor: SECONDARY_GREEN },
+  notice: { marginHorizontal: 20, marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: palette.orangePale, gap: 8 },
+  noticeText: { color: palette.black, fontSize: 16 },
+  retry: { alignSelf: 'flex-start' },
   list: { marginTop: 12, marginHorizontal: 20 },
   tile: { paddingVertical: 12 },
-  tileLabel: { color: LABEL_ORANGE, fontWeight: 'bold', fontSize: 14 },
-  tileValue: { color: BLACK, fontWeight: 'bold', fontSize: 16, marginTop: 4, minHeight: 20 },
+  tileLabel: { color: palette.orangeText, fontWeight: 'bold', fontSize: 14 },
+  tileValue: { color: palette.black, fontWeight: 'bold', fontSize: 16, marginTop: 4, minHeight: 20 },
+  dialogContent: { gap: 12 },
+  dialogText: { color: palette.black, fontSize: 16 },
+  dialogButton: { minHeight: 48, minWidth: 64 },
 });
 

@@ -10,7 +10,7 @@ import type { Account } from '../../backend/types';
 import { FirebaseAuthService, USERS } from '../../citizens/FirebaseAuthService';
 import { installFreshLocalBackend } from '../../../tests/fixtures/localBackend';
 import { sampleDetails } from '../../../tests/fixtures/sampleRegistration';
-import { HomePagesProvider } from '../shell/homePages';
+import { renderHomeRoutes } from '../shell/homeTestFixtures';
 import { ProfileScreen } from './ProfileScreen';
 
 let backend: LocalBackend;
@@ -39,11 +39,7 @@ function renderProfile() {
           </PaperProvider>
         );
       },
-      home: () => (
-        <HomePagesProvider>
-          <ProfileScreen />
-        </HomePagesProvider>
-      ),
+      home: ProfileScreen,
       login: () => <Text>login page</Text>,
     },
     { initialUrl: '/home' },
@@ -125,6 +121,15 @@ describe('ProfileScreen header', () => {
   });
 });
 
+/** The real home at "/home", with the Profile tab chosen. */
+async function renderProfileTab() {
+  const router = await renderHomeRoutes();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+  });
+  return router;
+}
+
 describe('ProfileScreen menu', () => {
   test.each([
     ['View Profile', 'User Profile'],
@@ -133,7 +138,7 @@ describe('ProfileScreen menu', () => {
     ['Help', 'Welcome to Help & Support!'],
     ['Settings', 'Settings'],
   ])('"%s" opens its page above the tab; "Back" returns without reading the record again', async (entry, pageText) => {
-    renderProfile();
+    await renderProfileTab();
     expect(await screen.findByText('Rosa Santos Dela Cruz')).toBeTruthy();
     const read = jest.spyOn(backend.store, 'getDocument');
 
@@ -159,7 +164,7 @@ describe('ProfileScreen logout', () => {
       'a tap outside the dialog',
       async () => {
         await act(async () => {
-          fireEvent.press(screen.getByTestId('logout-dialog-backdrop'));
+          fireEvent(screen.getByTestId('logout-dialog-backdrop', { includeHiddenElements: true }), 'responderRelease');
         });
       },
     ],
@@ -205,5 +210,22 @@ describe('ProfileScreen logout', () => {
     expect(await screen.findByText('You could not be logged out. Please check your connection and try again.')).toBeTruthy();
     expect(r.getPathname()).toBe('/home');
     await waitForDialogGone();
+  });
+
+  test('after a page was opened and closed, logging out still leaves no way back into the home', async () => {
+    const r = await renderProfileTab();
+    await press('Help');
+    expect(r.getPathname()).toBe('/home/help');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Back'));
+    });
+    await press('Log Out');
+    const dialogButtons = screen.getAllByRole('button', { name: 'Log Out' });
+    await act(async () => {
+      fireEvent.press(dialogButtons[dialogButtons.length - 1]);
+    });
+    await waitFor(() => expect(r.getPathname()).toBe('/login'));
+    expect(router.canGoBack()).toBe(false);
+    expect(screen.queryByTestId('home-page')).toBeNull();
   });
 });

@@ -2,19 +2,16 @@ import { Image, type ImageSource } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Avatar, Button, Dialog, Divider, Icon, Portal, Snackbar, Text, TouchableRipple } from 'react-native-paper';
+import { Avatar, Button, Dialog, Divider, Icon, Snackbar, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getBackend } from '../../backend/current';
 import { USERS } from '../../citizens/FirebaseAuthService';
-import { SECONDARY_GREEN } from '../../shell/theme';
-import { AppSettings } from '../home_assets/AppSettings';
-import { ContactUs } from '../home_assets/ContactUs';
-import { Help } from '../home_assets/Help';
-import { BLACK, DANGER_RED, LIGHT_GREY, TEXT_GREY, WHITE } from '../home_assets/pageColors';
-import { TermsConditions } from '../home_assets/TermsConditions';
-import { useHomePages } from '../shell/homePages';
-import { UserProfile } from './AccountDetails';
+import { palette } from '../../shell/theme';
+import { AppDialog } from '../../ui/AppDialog';
+import { DECORATION } from '../shell/DecorativeIcon';
+import { HOME_PAGES } from '../shell/homeRoutes';
+import { WrapButton } from '../shell/WrapButton';
 import {
   ACCOUNT_STATUS_LINE,
   getFullName,
@@ -35,9 +32,9 @@ function _buildMenuItem(icon: string, onTap: () => void, title: string) {
     <MenuEntry
       onTap={onTap}
       title={title}
-      leading={<Icon source={icon} size={24} color={SECONDARY_GREEN} />}
-      color={SECONDARY_GREEN}
-      arrowColor={TEXT_GREY}
+      leading={<Icon source={icon} size={24} color={palette.green} />}
+      color={palette.green}
+      arrowColor={palette.greyText}
     />
   );
 }
@@ -48,9 +45,9 @@ function _buildSettingMenuItem(image: ImageSource, onTap: () => void) {
     <MenuEntry
       onTap={onTap}
       title="Settings"
-      leading={<Image source={image} style={styles.settingImage} tintColor={SECONDARY_GREEN} contentFit="contain" />}
-      color={SECONDARY_GREEN}
-      arrowColor={TEXT_GREY}
+      leading={<Image source={image} style={styles.settingImage} tintColor={palette.green} contentFit="contain" />}
+      color={palette.green}
+      arrowColor={palette.greyText}
     />
   );
 }
@@ -59,9 +56,14 @@ function MenuEntry(props: { onTap: () => void; title: string; leading: ReactElem
   return (
     <TouchableRipple onPress={props.onTap} accessibilityRole="button" accessibilityLabel={props.title} style={styles.entry}>
       <View style={styles.entryRow}>
-        <View style={styles.entryIcon}>{props.leading}</View>
+        {/* The title names the entry; its icons are decoration. */}
+        <View style={styles.entryIcon} {...DECORATION}>
+          {props.leading}
+        </View>
         <Text style={[styles.entryTitle, { color: props.color }]}>{props.title}</Text>
-        <Icon source="chevron-right" size={24} color={props.arrowColor} />
+        <View {...DECORATION}>
+          <Icon source="chevron-right" size={24} color={props.arrowColor} />
+        </View>
       </View>
     </TouchableRipple>
   );
@@ -70,7 +72,6 @@ function MenuEntry(props: { onTap: () => void; title: string; leading: ReactElem
 /** The Profile tab: who is signed in, the pages about the app, and logging out. */
 export function ProfileScreen() {
   const router = useRouter();
-  const pages = useHomePages();
   const insets = useSafeAreaInsets();
   const { auth: _auth, store: _store } = useMemo(() => getBackend(), []);
   const [state, setState] = useState<_ProfileScreenState>(initialProfileScreenState);
@@ -122,92 +123,88 @@ export function ProfileScreen() {
 
   return (
     <View style={styles.screen} testID="profile-screen">
-      <View style={[styles.header, { paddingTop: insets.top + 24 }]}>
-        <View style={styles.avatarColumn}>
-          <Avatar.Image size={70} source={AVATAR} style={styles.avatar} accessible={false} />
-          <Button
-            mode="text"
-            onPress={() => pages.open(<UserProfile />)}
-            style={styles.viewProfile}
-            contentStyle={styles.viewProfileContent}
-            labelStyle={styles.viewProfileLabel}
-            textColor={SECONDARY_GREEN}
-            compact
-          >
-            View Profile
-          </Button>
+      {/* One scrolling column: with large text the header alone may fill the window. */}
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={[styles.header, { paddingTop: insets.top + 24 }]}>
+          <View style={styles.avatarColumn}>
+            <View {...DECORATION}>
+              <Avatar.Image size={70} source={AVATAR} style={styles.avatar} accessible={false} />
+            </View>
+            <WrapButton mode="text" color={palette.green} onPress={() => router.push(HOME_PAGES.account)} style={styles.viewProfile}>
+              View Profile
+            </WrapButton>
+          </View>
+          <View style={styles.facts}>
+            <Text style={styles.name} accessibilityRole="header" testID="profile-name">
+              {getFullName(state)}
+            </Text>
+            <Text style={styles.fact}>{mirabIdLine(state)}</Text>
+            <Text style={styles.fact}>{ACCOUNT_STATUS_LINE}</Text>
+          </View>
         </View>
-        <View style={styles.facts}>
-          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" accessibilityRole="header" testID="profile-name">
-            {getFullName(state)}
-          </Text>
-          <Text style={styles.fact}>{mirabIdLine(state)}</Text>
-          <Text style={styles.fact}>{ACCOUNT_STATUS_LINE}</Text>
-        </View>
-      </View>
 
-      <ScrollView contentContainerStyle={styles.menu}>
-        {_buildMenuItem('card-account-phone', () => pages.open(<ContactUs />), 'Contact Us')}
-        {_buildMenuItem('file-document', () => pages.open(<TermsConditions />), 'Terms and Conditions')}
-        {_buildMenuItem('help-circle', () => pages.open(<Help />), 'Help')}
-        {_buildSettingMenuItem(SETTINGS_IMAGE, () => pages.open(<AppSettings />))}
-        <Divider style={styles.divider} />
-        <MenuEntry
-          onTap={_showLogoutConfirmationDialog}
-          title="Log Out"
-          leading={<Icon source="logout" size={24} color={DANGER_RED} />}
-          color={DANGER_RED}
-          arrowColor={DANGER_RED}
-        />
+        <View style={styles.menu}>
+          {_buildMenuItem('card-account-phone', () => router.push(HOME_PAGES.contact), 'Contact Us')}
+          {_buildMenuItem('file-document', () => router.push(HOME_PAGES.terms), 'Terms and Conditions')}
+          {_buildMenuItem('help-circle', () => router.push(HOME_PAGES.help), 'Help')}
+          {_buildSettingMenuItem(SETTINGS_IMAGE, () => router.push(HOME_PAGES.settings))}
+          <Divider style={styles.divider} />
+          <MenuEntry
+            onTap={_showLogoutConfirmationDialog}
+            title="Log Out"
+            leading={<Icon source="logout" size={24} color={palette.error} />}
+            color={palette.error}
+            arrowColor={palette.error}
+          />
+        </View>
       </ScrollView>
 
       <Snackbar visible={logoutFailed} onDismiss={() => setLogoutFailed(false)} duration={4000}>
         {LOGOUT_FAILED_MESSAGE}
       </Snackbar>
 
-      <Portal>
-        <Dialog
-          visible={logoutDialogOpen}
-          onDismiss={() => setLogoutDialogOpen(false)}
-          style={styles.dialog}
-          testID="logout-dialog"
-        >
-          <Dialog.Title style={styles.dialogTitle}>Confirm Logout</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.dialogText}>Are you sure you want to log out?</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setLogoutDialogOpen(false)} textColor={TEXT_GREY} contentStyle={styles.target}>
-              Cancel
-            </Button>
-            <Button onPress={_logOut} textColor={DANGER_RED} contentStyle={styles.target}>
-              Log Out
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <AppDialog
+        visible={logoutDialogOpen}
+        title="Confirm Logout"
+        onDismiss={() => setLogoutDialogOpen(false)}
+        style={styles.dialog}
+        testID="logout-dialog"
+      >
+        <Dialog.Content>
+          <Text style={styles.dialogText}>Are you sure you want to log out?</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => setLogoutDialogOpen(false)} textColor={palette.greyText} contentStyle={styles.target}>
+            Cancel
+          </Button>
+          <Button onPress={_logOut} textColor={palette.error} contentStyle={styles.target}>
+            Log Out
+          </Button>
+        </Dialog.Actions>
+      </AppDialog>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+  screen: { flex: 1, backgroundColor: palette.white },
+  column: { flexGrow: 1 },
+  // With large text the name and facts go under the picture.
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 20,
     paddingHorizontal: 20,
     paddingBottom: 24,
-    backgroundColor: SECONDARY_GREEN,
+    backgroundColor: palette.green,
   },
   avatarColumn: { alignItems: 'center', gap: 8 },
-  avatar: { backgroundColor: LIGHT_GREY },
-  viewProfile: { backgroundColor: WHITE, borderRadius: 8 },
-  viewProfileContent: { minHeight: 48, paddingHorizontal: 4 },
-  viewProfileLabel: { fontWeight: 'bold', fontSize: 14, marginHorizontal: 8 },
-  facts: { flex: 1, gap: 4 },
-  name: { color: WHITE, fontWeight: 'bold', fontSize: 20 },
-  fact: { color: WHITE, fontSize: 15 },
+  avatar: { backgroundColor: palette.greyDivider },
+  viewProfile: { backgroundColor: palette.white, borderRadius: 8 },
+  facts: { flexGrow: 1, flexShrink: 1, flexBasis: 160, minWidth: 0, gap: 4 },
+  name: { color: palette.white, fontWeight: 'bold', fontSize: 20 },
+  fact: { color: palette.white, fontSize: 16 },
   menu: { paddingVertical: 8 },
   entry: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 8 },
   entryRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
@@ -215,8 +212,7 @@ const styles = StyleSheet.create({
   entryTitle: { flex: 1, fontWeight: 'bold', fontSize: 16 },
   settingImage: { width: 22, height: 23 },
   divider: { marginVertical: 8 },
-  dialog: { backgroundColor: WHITE },
-  dialogTitle: { color: BLACK },
-  dialogText: { color: BLACK, fontSize: 16 },
+  dialog: { backgroundColor: palette.white },
+  dialogText: { color: palette.black, fontSize: 16 },
   target: { minHeight: 48, minWidth: 64 },
 });

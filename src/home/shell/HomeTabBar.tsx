@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette } from '../../shell/theme';
 import type { HomeTab } from './homePageState';
 
-const BAR_BACKGROUND = '#FAFAFA';
-const UNSELECTED_GREY = '#757575';
 const ICON_SIZE = 30;
 
 interface Props {
@@ -15,7 +14,10 @@ interface Props {
   onSelect(index: number): void;
 }
 
-/** The bottom tab bar: every label always shown, the selected tab in the theme's primary colour. */
+/**
+ * The bottom tab bar: every label always shown (it wraps when the text is
+ * large), the selected tab in the theme's primary colour and bold.
+ */
 export function HomeTabBar({ tabs, selectedIndex, onSelect }: Props) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
@@ -24,7 +26,7 @@ export function HomeTabBar({ tabs, selectedIndex, onSelect }: Props) {
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       {tabs.map((tab, index) => {
         const selected = index === selectedIndex;
-        const color = selected ? theme.colors.primary : UNSELECTED_GREY;
+        const color = selected ? theme.colors.primary : palette.greyText;
         return (
           <TouchableRipple
             key={tab.key}
@@ -33,18 +35,15 @@ export function HomeTabBar({ tabs, selectedIndex, onSelect }: Props) {
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`home-tab-${tab.key}`}
           >
             <View style={styles.tabContent}>
-              <MaterialCommunityIcons name={tab.icon} size={ICON_SIZE} color={color} />
-              <Text
-                style={[styles.label, { color }, selected && styles.selectedLabel]}
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                maxFontSizeMultiplier={1.6}
-              >
-                {tab.label}
-              </Text>
+              {/* The label names the tab; the icon is decoration. */}
+              <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                <MaterialCommunityIcons name={tab.icon} size={ICON_SIZE} color={color} />
+              </View>
+              <Text style={[styles.label, { color }, selected && styles.selectedLabel]}>{tab.label}</Text>
             </View>
           </TouchableRipple>
         );
@@ -54,15 +53,17 @@ export function HomeTabBar({ tabs, selectedIndex, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // With large text the tabs that no longer fit side by side go on to a second row.
   bar: {
     flexDirection: 'row',
-    backgroundColor: BAR_BACKGROUND,
+    flexWrap: 'wrap',
+    backgroundColor: palette.greyLight,
     // A slight lift above the screen.
-    boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0px -1px 4px ${palette.shadow}`,
     elevation: 4,
   },
-  tab: { flex: 1, minHeight: 64, justifyContent: 'center' },
+  tab: { flexGrow: 1, flexBasis: 'auto', minWidth: '25%', minHeight: 64, justifyContent: 'center' },
   tabContent: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 2 },
-  label: { fontSize: 13, marginTop: 2 },
+  label: { fontSize: 14, marginTop: 2, textAlign: 'center', minWidth: 0 },
   selectedLabel: { fontWeight: 'bold' },
 });

@@ -1,10 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Snackbar, Text } from 'react-native-paper';
+import { Snackbar, Text } from 'react-native-paper';
 
 import { getBackend } from '../../backend/current';
-import { SECONDARY_GREEN } from '../../shell/theme';
+import { palette } from '../../shell/theme';
+import { TabAppBar } from './TabAppBar';
+import { WrapButton } from './WrapButton';
 
 export const UNFINISHED_TITLE = 'Your registration is not finished';
 export const UNFINISHED_TEXT =
@@ -30,9 +32,7 @@ export function UnfinishedRegistration() {
 
   return (
     <View style={styles.screen} testID="unfinished-registration">
-      <Appbar.Header mode="center-aligned" elevated={false} style={styles.appBar}>
-        <Appbar.Content title="TALUMA" color="#FFFFFF" titleStyle={styles.title} />
-      </Appbar.Header>
+      <TabAppBar title="TALUMA" />
       <ScrollView contentContainerStyle={styles.body}>
         <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
           {UNFINISHED_TITLE}
@@ -40,18 +40,12 @@ export function UnfinishedRegistration() {
         <Text variant="bodyLarge" style={styles.text}>
           {UNFINISHED_TEXT}
         </Text>
-        <Button
-          mode="contained"
-          buttonColor={SECONDARY_GREEN}
-          textColor="#FFFFFF"
-          contentStyle={styles.button}
-          onPress={() => router.push('/registration')}
-        >
+        <WrapButton mode="contained" color={palette.green} onPress={() => router.push('/registration')}>
           Finish registration
-        </Button>
-        <Button mode="outlined" textColor="#000000" contentStyle={styles.button} onPress={() => void logOut()}>
+        </WrapButton>
+        <WrapButton mode="outlined" color={palette.black} onPress={() => void logOut()}>
           Log Out
-        </Button>
+        </WrapButton>
       </ScrollView>
       <Snackbar visible={logoutFailed} onDismiss={() => setLogoutFailed(false)} duration={4000}>
         Logging out did not work. Please try again.
@@ -61,11 +55,8 @@ export function UnfinishedRegistration() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { backgroundColor: SECONDARY_GREEN },
-  title: { color: '#FFFFFF', fontWeight: 'bold' },
+  screen: { flex: 1, backgroundColor: palette.white },
   body: { padding: 24, gap: 16 },
-  heading: { fontWeight: 'bold', color: '#000000' },
-  text: { color: '#000000' },
-  button: { minHeight: 48 },
+  heading: { fontWeight: 'bold', color: palette.black },
+  text: { color: palette.black },
 });

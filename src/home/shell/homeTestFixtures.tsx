@@ -1,7 +1,8 @@
 /**
  * Test helpers for the signed-in home: a member on a fresh embedded backend,
- * with a record that can be made incomplete, and a stand-in for the Android
- * back button. Used by the tests of the home's screens only.
+ * with a record that can be made incomplete, the home's own routes in a small
+ * app, and a stand-in for the Android back button. Used by the tests of the
+ * home's screens only.
  */
 import { act, renderRouter } from 'expo-router/testing-library';
 import { BackHandler, Text } from 'react-native';
@@ -20,7 +21,15 @@ import type { StoredValue } from '../../backend/types';
 import { buildCitizenRecord } from '../../citizens/citizenRecord';
 import { USERS } from '../../citizens/FirebaseAuthService';
 import { sampleDetails } from '../../../tests/fixtures/sampleRegistration';
-import { HomePage } from './HomePage';
+import * as homeLayout from '../../../app/home/_layout';
+import * as homeIndex from '../../../app/home/index';
+import * as announcementList from '../../../app/home/announcements/index';
+import * as announcementPage from '../../../app/home/announcements/[id]';
+import * as account from '../../../app/home/account';
+import * as contact from '../../../app/home/contact';
+import * as help from '../../../app/home/help';
+import * as terms from '../../../app/home/terms';
+import * as settings from '../../../app/home/settings';
 
 export interface Member {
   readonly backend: LocalBackend;
@@ -96,11 +105,25 @@ export function Paper({ children }: { children?: React.ReactNode }) {
   return <PaperProvider>{children}</PaperProvider>;
 }
 
+/** The route files of the signed-in home, as the app has them. */
+export const HOME_ROUTE_FILES = {
+  'home/_layout': homeLayout,
+  'home/index': homeIndex,
+  'home/announcements/index': announcementList,
+  'home/announcements/[id]': announcementPage,
+  'home/account': account,
+  'home/contact': contact,
+  'home/help': help,
+  'home/terms': terms,
+  'home/settings': settings,
+};
+
 /**
- * The signed-in home at "/home" in a small app, with stand-ins for the login
- * and registration pages it may lead to; returns once the first reads settled.
+ * The signed-in home's own routes (app/home/) in a small app, opened at
+ * `initialUrl` (a path under /home), with stand-ins for the login and
+ * registration pages it may lead to; returns once the first reads settled.
  */
-export async function renderHomeRoutes() {
+export async function renderHomeRoutes(initialUrl = '/home') {
   const router = renderRouter(
     {
       _layout: () => {
@@ -111,11 +134,11 @@ export async function renderHomeRoutes() {
           </Paper>
         );
       },
-      home: HomePage,
+      ...HOME_ROUTE_FILES,
       login: () => <Text>login page</Text>,
       registration: () => <Text>registration page</Text>,
     },
-    { initialUrl: '/home' },
+    { initialUrl },
   );
   await act(async () => undefined);
   return router;

@@ -1,10 +1,13 @@
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Text, TextInput } from 'react-native-paper';
+import { Card, Text, TextInput } from 'react-native-paper';
 
 import { getBackend } from '../../backend/current';
 import { MIRAB_IDS } from '../../citizens/FirebaseAuthService';
-import { SECONDARY_GREEN } from '../../shell/theme';
+import { palette } from '../../shell/theme';
+import { decorativeIcon } from '../shell/DecorativeIcon';
+import { TabAppBar } from '../shell/TabAppBar';
+import { WrapButton } from '../shell/WrapButton';
 import {
   ERROR_LINE,
   initialRequestTrackerState,
@@ -14,12 +17,7 @@ import {
   requestTrackerReducer,
 } from './trackerState';
 
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
-const GREY = '#616161';
-const FIELD_GREY = '#EEEEEE';
-const PAGE_GREY = '#F5F5F5';
-const RED = '#C62828';
+const SEARCH_ICON = decorativeIcon('magnify');
 
 /**
  * The Tracker tab: tells whether a MIRAB ID belongs to a registered member.
@@ -65,9 +63,7 @@ export function RequestTracker() {
 
   return (
     <View style={styles.screen} testID="request-tracker">
-      <Appbar.Header mode="center-aligned" elevated={false} style={styles.appBar}>
-        <Appbar.Content title="Request Tracker" color={WHITE} titleStyle={styles.appBarTitle} />
-      </Appbar.Header>
+      <TabAppBar title="Request Tracker" />
 
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
@@ -88,28 +84,20 @@ export function RequestTracker() {
               autoCapitalize="none"
               returnKeyType="search"
               onSubmitEditing={_trackRequest}
-              left={<TextInput.Icon icon="magnify" accessible={false} importantForAccessibility="no-hide-descendants" />}
+              left={<TextInput.Icon icon={SEARCH_ICON} accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden tabIndex={-1} />}
               underlineColor="transparent"
               activeUnderlineColor="transparent"
-              textColor={BLACK}
+              textColor={palette.black}
               style={styles.field}
             />
 
-            <Button
-              mode="contained"
-              onPress={_trackRequest}
-              buttonColor={SECONDARY_GREEN}
-              textColor={WHITE}
-              style={styles.button}
-              contentStyle={styles.buttonContent}
-              labelStyle={styles.buttonLabel}
-            >
+            <WrapButton mode="contained" color={palette.green} onPress={_trackRequest} style={styles.button}>
               Track Request
-            </Button>
+            </WrapButton>
 
             {result !== null && (
               <Text
-                style={[styles.result, { color: isGoodNews(result) ? SECONDARY_GREEN : RED }]}
+                style={[styles.result, { color: isGoodNews(result) ? palette.green : palette.error }]}
                 accessibilityLiveRegion="polite"
                 testID="tracking-result"
               >
@@ -124,23 +112,19 @@ export function RequestTracker() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PAGE_GREY },
-  appBar: { backgroundColor: SECONDARY_GREEN },
-  appBarTitle: { color: WHITE, fontWeight: 'bold' },
+  screen: { flex: 1, backgroundColor: palette.greyLight },
   body: { flexGrow: 1, justifyContent: 'center', padding: 20 },
-  card: { borderRadius: 15, backgroundColor: WHITE, minHeight: 300 },
+  card: { borderRadius: 15, backgroundColor: palette.white, minHeight: 300 },
   cardContent: { padding: 20, gap: 16 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: BLACK, textAlign: 'center' },
-  intro: { fontSize: 14, color: GREY, textAlign: 'center' },
+  heading: { fontSize: 20, fontWeight: 'bold', color: palette.black, textAlign: 'center' },
+  intro: { fontSize: 14, color: palette.greyText, textAlign: 'center' },
   field: {
-    backgroundColor: FIELD_GREY,
+    backgroundColor: palette.greyLight,
     borderRadius: 12,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',
   },
   button: { borderRadius: 12 },
-  buttonContent: { minHeight: 48 },
-  buttonLabel: { fontSize: 16, fontWeight: 'bold' },
   result: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -1,0 +1,1 @@
+export { AnnouncementDetailsPage as default } from '../../../src/home/announcements/AnnouncementDetails';

@@ -1,0 +1,1 @@
+export { ContactUs as default } from '../../src/home/home_assets/ContactUs';

@@ -1,0 +1,1 @@
+export { AppSettings as default } from '../../src/home/home_assets/AppSettings';

@@ -1,0 +1,33 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { View } from 'react-native';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** Hides a view and all inside it from screen readers. */
+export const DECORATION = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+/**
+ * An icon that only decorates: the control or text beside it says what it
+ * means, so screen readers skip it (the toolkit's own icons announce
+ * themselves as unnamed images on the web).
+ */
+export function DecorativeIcon({ name, size, color }: { name: IconName; size: number; color: string }) {
+  return (
+    <View {...DECORATION}>
+      <MaterialCommunityIcons name={name} size={size} color={color} />
+    </View>
+  );
+}
+
+/** The same as an icon source of the toolkit's buttons, which hand in size and colour. */
+export function decorativeIcon(name: IconName) {
+  function Icon({ size, color }: { size: number; color: string }) {
+    return <DecorativeIcon name={name} size={size} color={color} />;
+  }
+  return Icon;
+}
