@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { buildTimeEnv, firebaseSettingsFrom } from './config';
 import { getBackend, hasBackend, installBackend } from './current';
 import { createFirebaseBackend } from './firebase';
-import { createLocalBackend, openLocalAdmin } from './local';
+import { browserTabSession, createLocalBackend, openLocalAdmin } from './local';
 import { exposePushDelivery } from './local/deliveryHook';
 import { sampleDataWanted, seedSampleAnnouncements } from './local/sampleData';
 import type { Backend } from './types';
@@ -23,7 +23,7 @@ export async function initBackend(): Promise<Backend> {
   if (settings) {
     backend = await createFirebaseBackend(settings);
   } else {
-    const local = await createLocalBackend({ storage: AsyncStorage });
+    const local = await createLocalBackend({ storage: AsyncStorage, session: browserTabSession() });
     // For trying push messages out: the browser's console can hand the app a message.
     exposePushDelivery(local.push);
     backend = local;

@@ -155,11 +155,9 @@ describe('pages of the home on the embedded backend', () => {
     expect(errors).toEqual([]);
   }, 120000);
 
-  // The embedded backend keeps the signed-in account in memory only: a reload
-  // or an address typed in starts signed out. The member then signs in and
-  // comes to the page that was asked for, above the tabs.
+  // The sign-in lasts as long as the browser tab, through reloads.
   test.each([...PAGES, DETAILS].map((item) => [item.path, item] as const))(
-    'a reload on %s asks to sign in again, then shows the same page',
+    'a reload on %s shows the same page, and back follows the history from before it',
     async (path, { tab, open, testID, from }) => {
       await page.goto(`${app.url()}/login`);
       await signIn(page);
@@ -170,12 +168,9 @@ describe('pages of the home on the embedded backend', () => {
       expect(pathOf(page)).toBe(path);
 
       await page.reload();
-      await page.waitForURL((url) => url.pathname === '/login', { timeout: 20000 });
-      await signIn(page);
-      await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
-      await shown(page, testID).waitFor();
-      // Back follows the history from before the reload: to the page it was
-      // opened from, and on to the tabs (which start anew on the Home tab).
+      await shown(page, testID).waitFor({ timeout: 20000 });
+      expect(pathOf(page)).toBe(path);
+      // To the page it was opened from, and on to the tabs (which start anew on the Home tab).
       await page.goBack();
       if (from) {
         await page.waitForURL((url) => url.pathname === from.path);
@@ -187,6 +182,18 @@ describe('pages of the home on the embedded backend', () => {
     },
     60000,
   );
+
+  test('after signing out, a reload stays on the login page and the home asks to sign in', async () => {
+    await page.goto(`${app.url()}/login`);
+    await signIn(page);
+    await chooseTab(page, 'Profile');
+    await page.getByText('Log Out', { exact: true }).first().click();
+    await page.getByRole('dialog', { name: 'Confirm Logout' }).getByRole('button', { name: 'Log Out' }).click();
+    await page.waitForURL((url) => url.pathname === '/login', { timeout: 20000 });
+    await page.goto(`${app.url()}/home/contact`);
+    await page.waitForURL((url) => url.pathname === '/login', { timeout: 20000 });
+    expect(await shown(page, 'contact-us-page').count()).toBe(0);
+  }, 60000);
 
   test('a link to a page of the home opened in a new tab leads through the login page to that page', async () => {
     await page.goto(`${app.url()}${DETAILS_PATH}`);

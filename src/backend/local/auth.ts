@@ -3,6 +3,7 @@ import { AuthError, Timestamp, type Account, type AuthService, type Unsubscribe 
 import { normaliseEmail, StorageWriteError, type AccountRecord, type LocalDatabase } from './database';
 import { hashPassword, verifyPassword } from './passwords';
 import { randomAlphanumeric } from './random';
+import type { SessionMemory } from './session';
 import { STORAGE_KEYS } from './storage';
 
 const UID_LENGTH = 28;
@@ -35,7 +36,7 @@ async function guarded<T>(task: () => Promise<T>): Promise<T> {
 
 /**
  * E-mail and password accounts of one client. The signed-in account belongs to
- * this client only and is not remembered across restarts.
+ * this client only; `session`, when given, remembers it across reloads.
  */
 export class LocalAuth implements AuthService {
   private uid: string | null = null;
@@ -46,7 +47,13 @@ export class LocalAuth implements AuthService {
     private readonly database: LocalDatabase,
     /** For new passwords; undefined: the count for the engine this platform hashes with. */
     private readonly hashIterations: number | undefined,
-  ) {}
+    private readonly session?: SessionMemory,
+  ) {
+    const remembered = session?.read() ?? null;
+    // An account removed meanwhile is not signed in.
+    if (remembered !== null && database.account(remembered)) this.uid = remembered;
+    else if (remembered !== null) session?.write(null);
+  }
 
   /** The signed-in uid, or null; also null once the account has been removed. */
   currentUid(): string | null {
@@ -66,6 +73,7 @@ export class LocalAuth implements AuthService {
     if (uid === this.uid) return;
     this.uid = uid;
     this.cached = null;
+    this.session?.write(uid);
     for (const listener of [...this.listeners]) queueMicrotask(listener);
   }
 

@@ -4,11 +4,13 @@ import { openDatabase, type ResetRequest } from './database';
 import { isValidIterationCount, MAX_ITERATIONS } from './passwords';
 import { LocalPushMessaging } from './push';
 import type { KeyValueStorage } from './storage';
+import type { SessionMemory } from './session';
 import { LocalStore } from './store';
 import { resolveWrite, serverTime, toData } from './values';
 
 export type { ResetRequest } from './database';
 export { createMemoryStorage, STORAGE_KEYS, type KeyValueStorage, type MemoryStorage } from './storage';
+export { browserTabSession, type SessionMemory } from './session';
 export { LocalPushMessaging, type LocalPushDelivery } from './push';
 export { MAX_ITERATIONS, PURE_JS_ITERATIONS, WEB_CRYPTO_ITERATIONS } from './passwords';
 
@@ -21,6 +23,12 @@ export interface LocalBackendOptions {
    * has Web Crypto, PURE_JS_ITERATIONS where it has not (the phones).
    */
   readonly hashIterations?: number;
+  /**
+   * Remembers the signed-in account for as long as the client lives (in the
+   * browser: the tab, through reloads, as the hosted service's session does).
+   * Without it the backend starts signed out.
+   */
+  readonly session?: SessionMemory;
 }
 
 /** The embedded backend: accounts, documents and push on the device itself. */
@@ -34,8 +42,8 @@ export interface LocalBackend extends Backend {
 /**
  * Opens the local backend on `storage`. Backends opened on the same storage object
  * share their data, like clients of one server; one opened after a restart reads
- * everything back from the storage. Each backend has its own signed-in account,
- * and starts signed out.
+ * everything back from the storage. Each backend has its own signed-in account;
+ * it starts signed out unless its `session` remembers one.
  */
 export async function createLocalBackend(options: LocalBackendOptions): Promise<LocalBackend> {
   const { hashIterations } = options;
@@ -44,7 +52,7 @@ export async function createLocalBackend(options: LocalBackendOptions): Promise<
     throw new Error(`hashIterations must be a whole number from 1 to ${MAX_ITERATIONS}, not ${hashIterations}.`);
   }
   const database = await openDatabase(options.storage);
-  const auth = new LocalAuth(database, hashIterations);
+  const auth = new LocalAuth(database, hashIterations, options.session);
   return {
     kind: 'local',
     auth,

@@ -9,6 +9,7 @@ import {
   STORAGE_KEYS,
   type KeyValueStorage,
   type LocalBackend,
+  type SessionMemory,
 } from './index';
 import { buildCitizenRecord, CITIZEN_RECORD_KEYS } from '../../citizens/citizenRecord';
 import { sampleDetails } from '../../../tests/fixtures/sampleRegistration';
@@ -143,6 +144,46 @@ describe('after a restart', () => {
 
     await backend.store.addDocument('notifications', notification('Aid'));
     expect(await backend.store.getCollection('notifications')).toHaveLength(1);
+  });
+});
+
+describe('the session of a client', () => {
+  /** A session kept in memory, as a browser tab keeps it through reloads. */
+  function tabSession(): SessionMemory & { uid: string | null } {
+    return {
+      uid: null,
+      read() {
+        return this.uid;
+      },
+      write(uid) {
+        this.uid = uid;
+      },
+    };
+  }
+
+  test('a reload keeps the member signed in; signing out, or the account going, ends it', async () => {
+    const storage = createMemoryStorage();
+    const session = tabSession();
+    const first = await createLocalBackend({ storage, hashIterations: ITERATIONS, session });
+    const account = (await first.auth.createUserWithEmailAndPassword('ana@example.com', PASSWORD))!;
+    expect(session.uid).toBe(account.uid);
+
+    const reloaded = await createLocalBackend({ storage, hashIterations: ITERATIONS, session });
+    expect(reloaded.auth.currentUser?.uid).toBe(account.uid);
+    // Another client on the same device does not share it.
+    expect((await open(storage)).auth.currentUser).toBeNull();
+
+    await reloaded.auth.signOut();
+    expect(session.uid).toBeNull();
+    expect((await createLocalBackend({ storage, hashIterations: ITERATIONS, session })).auth.currentUser).toBeNull();
+
+    const again = await createLocalBackend({ storage, hashIterations: ITERATIONS, session });
+    await again.auth.signInWithEmailAndPassword('ana@example.com', PASSWORD);
+    await again.auth.deleteAccount(again.auth.currentUser!);
+    session.uid = account.uid; // left behind by a tab closed before the account went
+    const afterRemoval = await createLocalBackend({ storage, hashIterations: ITERATIONS, session });
+    expect(afterRemoval.auth.currentUser).toBeNull();
+    expect(session.uid).toBeNull();
   });
 });
 

@@ -19,9 +19,9 @@ export const unstable_settings = { initialRouteName: 'index' };
  * The signed-in area at "/home": the tabs and the pages opened from them, in
  * one stack, so the tabs stay as they were while a page covers them.
  *
- * Nobody signed in (an address typed in, a reload on the embedded backend,
- * which always starts signed out): the login page takes this area's place,
- * and signing in then leads to the page that was asked for.
+ * Nobody signed in (a link opened in a new tab, a visit after signing out):
+ * the login page takes this area's place, and signing in then leads to the
+ * page that was asked for.
  */
 export function HomeLayout() {
   const pathname = usePathname();
