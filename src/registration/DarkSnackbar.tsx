@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
+import { palette } from '../shell/theme';
+
 /** How long a refusal stays on screen. */
 export const DARK_SNACKBAR_MS = 4000;
 
@@ -31,6 +33,6 @@ export function DarkSnackbar({ text, onDismiss }: DarkSnackbarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#000000', margin: 10 },
-  text: { color: '#FFFFFF' },
+  bar: { backgroundColor: palette.black, margin: 10 },
+  text: { color: palette.white },
 });

@@ -58,7 +58,12 @@ async function submit() {
   });
 }
 
-const progress = () => screen.getByTestId('registration-progress').props.accessibilityValue.now;
+/** What assistive technology reads of the progress bar: its name and its value. */
+const progress = () => {
+  const bar = screen.getByRole('progressbar', { name: 'Registration progress' });
+  const { now, min, max, text } = bar.props.accessibilityValue;
+  return `${text} (${now} of ${min} to ${max})`;
+};
 const fillWidth = () => StyleSheet.flatten(screen.getByTestId('registration-progress-fill').props.style).width;
 
 describe('RegistrationPageWidget', () => {
@@ -78,7 +83,7 @@ describe('RegistrationPageWidget', () => {
     await openRegistration();
     expect(screen.getByText('Registration')).toBeTruthy();
     expect(screen.getByText('1/5')).toBeTruthy();
-    expect(progress()).toBe(20);
+    expect(progress()).toBe('Step 1 of 5 (1 of 0 to 5)');
     expect(screen.queryByText('Back')).toBeNull();
     expect(screen.queryByText('Submit')).toBeNull();
 
@@ -93,7 +98,7 @@ describe('RegistrationPageWidget', () => {
     expect(fillWidth()).toBe('20%');
     await fillAndAdvance(1);
     expect(screen.getByText('2/5')).toBeTruthy();
-    expect(progress()).toBe(40);
+    expect(progress()).toBe('Step 2 of 5 (2 of 0 to 5)');
     // The fill runs from where it was towards its new target
     act(() => jest.advanceTimersByTime(250));
     const halfway = parseFloat(String(fillWidth()));
@@ -166,7 +171,7 @@ describe('RegistrationPageWidget', () => {
     const registerSpy = jest.spyOn(FirebaseAuthService.prototype, 'registerUser');
     await openRegistration();
     await walkToStep5();
-    expect(progress()).toBe(100);
+    expect(progress()).toBe('Step 5 of 5 (5 of 0 to 5)');
     expect(screen.getByText('Back')).toBeTruthy();
     expect(screen.queryByText('Next')).toBeNull();
 
@@ -248,7 +253,7 @@ describe('RegistrationPageWidget', () => {
     expect(screen.queryByText('Submit')).toBeNull();
     expect(screen.queryByText('5/5')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText('Leave registration'));
     await waitFor(() => expect(router.getPathname()).toBe('/requirements'));
     await act(async () => answer({ uid: 'u1', email: 'lola.rosa@gmail.com', displayName: 'Rosa' }));
     expect(router.getPathname()).toBe('/requirements');
@@ -258,7 +263,20 @@ describe('RegistrationPageWidget', () => {
   test('the back arrow closes the page from any step', async () => {
     const router = await openRegistration();
     await fillAndAdvance(1);
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText('Leave registration'));
     await waitFor(() => expect(router.getPathname()).toBe('/requirements'));
+  });
+
+  test('the two ways back have names of their own: "Leave registration" and "Back to previous step"', async () => {
+    const router = await openRegistration();
+    await fillAndAdvance(1);
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    const previous = screen.getByRole('button', { name: 'Back to previous step' });
+    expect(within(previous).getByText('Back')).toBeTruthy();
+    fireEvent.press(previous);
+    expect(screen.getByText('1/5')).toBeTruthy();
+    expect(router.getPathname()).toBe('/registration');
+    expect(screen.queryByRole('button', { name: 'Back to previous step' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Leave registration' })).toBeTruthy();
   });
 });

@@ -21,15 +21,18 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Snackbar, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { getBackend } from '../backend/current';
 import { FirebaseAuthService } from '../citizens/FirebaseAuthService';
 import { showAppSnackbar } from '../shell/AppSnackbarHost';
+import { useSvgId } from '../shell/svgId';
+import { MIN_TARGET, palette } from '../shell/theme';
 import { DarkSnackbar } from './DarkSnackbar';
 import { RegistrationGuide, useRegistrationGuide } from './guide/showRegistrationGuide';
+import { WrappingButton } from './WrappingButton';
 import { decideForwardMove, type FormField } from './rules/forwardMove';
 import {
   LAST_STEP,
@@ -47,13 +50,14 @@ import { GuardianInformationStep } from './steps/GuardianInformationStep';
 import { createFieldFocusRegistry, FieldFocusProvider, revealField } from './steps/fields/fieldFocus';
 import { PersonalInformationStep } from './steps/PersonalInformationStep';
 
-const APP_BAR_GREEN = '#41BD45';
-const TRACK_GREY = '#E0E0E0';
-const FILL_GREEN = '#4CAF50';
-const FILL_LIGHT_GREEN = '#B2FF59';
-const BACK_GREY = '#E0E0E0';
-const NEXT_BLUE = '#2196F3';
-const SUBMIT_GREEN = '#4CAF50';
+// The white title and the button labels reach 4.5:1 on these; the fill 3:1 on its track.
+const APP_BAR_GREEN = palette.green;
+const TRACK_GREY = palette.greyDivider;
+const FILL_GREEN = palette.green;
+const FILL_LIGHT_GREEN = palette.greenMid;
+const BACK_GREY = palette.greyButton;
+const NEXT_BLUE = palette.blue;
+const SUBMIT_GREEN = palette.green;
 
 const PROGRESS_MS = 500;
 const SCROLL_TO_TOP_MS = 300;
@@ -249,22 +253,25 @@ export function RegistrationPageWidget() {
   return (
     <View style={styles.screen} testID="registration-page">
       <Appbar.Header mode="center-aligned" style={styles.appBar} statusBarHeight={insets.top}>
-        <Appbar.BackAction
-          color="#FFFFFF"
+        <Appbar.Action
+          icon="arrow-left"
+          color={palette.white}
           onPress={closePage}
-          accessibilityLabel="Back"
-          accessibilityHint="Leaves the registration"
+          accessibilityLabel="Leave registration"
+          accessibilityHint="What was entered is not kept"
           style={styles.barButton}
         />
+        {/* A title of its own: the bar's default one keeps to one line and cuts enlarged text. */}
         <Appbar.Content
-          title="Registration"
-          titleStyle={styles.appBarTitle}
-          titleMaxFontSizeMultiplier={1.6}
-          accessibilityRole="header"
+          title={
+            <Text variant="titleLarge" style={styles.appBarTitle} accessibilityRole="header">
+              Registration
+            </Text>
+          }
         />
         <Appbar.Action
           icon="alert-circle-outline"
-          color="#FFFFFF"
+          color={palette.white}
           accessibilityLabel="Registration guide"
           onPress={guide.openRegistrationGuidePage}
           style={styles.barButton}
@@ -315,13 +322,34 @@ export function RegistrationPageWidget() {
   );
 }
 
-/** The progress bar, a gap of 10 and the step counter "n/5". */
+/** The text that names the step for assistive technology. */
+export function stepText(shownStep: number, totalSteps: number): string {
+  return `Step ${shownStep} of ${totalSteps}`;
+}
+
+/**
+ * The progress bar, a gap of 10 and the step counter "n/5". Assistive
+ * technology reads the bar as "Registration progress", step n of 5.
+ */
 const ProgressRow = memo(function ProgressRow({ step, totalSteps }: { step: StepIndex; totalSteps: number }) {
   const shownStep = step + 1;
   return (
     <View style={styles.progressRow}>
-      <View style={styles.progressBar}>{_buildRunningLightProgressBar(shownStep / totalSteps)}</View>
-      <Text style={styles.counter} accessibilityLabel={`Step ${shownStep} of ${totalSteps}`}>
+      <View
+        style={styles.progressBar}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Registration progress"
+        accessibilityValue={{ min: 0, max: totalSteps, now: shownStep, text: stepText(shownStep, totalSteps) }}
+        aria-valuemin={0}
+        aria-valuemax={totalSteps}
+        aria-valuenow={shownStep}
+        aria-valuetext={stepText(shownStep, totalSteps)}
+        testID="registration-progress"
+      >
+        {_buildRunningLightProgressBar(shownStep / totalSteps)}
+      </View>
+      <Text style={styles.counter}>
         {`${shownStep}/${totalSteps}`}
       </Text>
     </View>
@@ -351,23 +379,21 @@ const RunningLightProgressBar = memo(function RunningLightProgressBar({ progress
     return () => animation.stop();
   }, [progress, value]);
 
+  // Its own gradient id: another copy of the page (one beneath this one in the browser) keeps its own.
+  const gradientId = useSvgId('registrationProgressFill');
+
   const width = value.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'], extrapolate: 'clamp' });
   return (
-    <View
-      style={styles.track}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
-      testID="registration-progress"
-    >
+    <View style={styles.track} testID="registration-progress-track">
       <Animated.View style={[styles.fill, { width }]} testID="registration-progress-fill">
         <Svg width="100%" height="100%" preserveAspectRatio="none">
           <Defs>
-            <LinearGradient id="registrationProgressFill" x1="0" y1="0" x2="1" y2="0">
+            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
               <Stop offset="0" stopColor={FILL_GREEN} />
               <Stop offset="1" stopColor={FILL_LIGHT_GREEN} />
             </LinearGradient>
           </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#registrationProgressFill)" />
+          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
         </Svg>
       </Animated.View>
     </View>
@@ -386,41 +412,35 @@ const ButtonRow = memo(function ButtonRow({ step, onBack, onNext }: ButtonRowPro
   return (
     <View style={styles.buttonRow}>
       {step > 0 ? (
-        <Button
-          mode="contained"
+        <WrappingButton
+          label="Back"
           onPress={onBack}
-          accessibilityHint="Goes to the previous step"
-          buttonColor={BACK_GREY}
-          textColor="#000000"
-          style={styles.button}
-          contentStyle={styles.buttonContent}
-          labelStyle={styles.buttonLabel}
-        >
-          Back
-        </Button>
+          // Named apart from the bar's arrow, which leaves the registration; the name starts with the word on screen.
+          accessibilityLabel="Back to previous step"
+          accessibilityHint="Keeps what was entered"
+          color={BACK_GREY}
+          textColor={palette.black}
+          testID="previous-step"
+        />
       ) : (
         <View />
       )}
-      <Button
-        mode="contained"
+      <WrappingButton
+        label={last ? 'Submit' : 'Next'}
         onPress={onNext}
-        buttonColor={last ? SUBMIT_GREEN : NEXT_BLUE}
-        textColor="#FFFFFF"
-        style={styles.button}
-        contentStyle={styles.buttonContent}
-        labelStyle={styles.buttonLabel}
-      >
-        {last ? 'Submit' : 'Next'}
-      </Button>
+        color={last ? SUBMIT_GREEN : NEXT_BLUE}
+        textColor={palette.white}
+        testID={last ? 'submit' : 'next-step'}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
   appBar: { backgroundColor: APP_BAR_GREEN },
-  appBarTitle: { color: '#FFFFFF', fontWeight: 'bold' },
-  barButton: { width: 48, height: 48, margin: 0 },
+  appBarTitle: { color: palette.white, fontWeight: 'bold', textAlign: 'center' },
+  barButton: { width: MIN_TARGET, height: MIN_TARGET, margin: 0 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, paddingTop: 16, paddingHorizontal: 16 },
   scroll: { flex: 1 },
@@ -428,14 +448,12 @@ const styles = StyleSheet.create({
   progressBar: { flex: 1, marginRight: 10 },
   track: { height: 6, borderRadius: 4, backgroundColor: TRACK_GREY, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 4, overflow: 'hidden' },
-  counter: { fontWeight: 'bold', fontSize: 14, color: '#000000' },
+  counter: { fontWeight: 'bold', fontSize: 14, color: palette.black },
   buttonRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
+    gap: 8,
     marginTop: 16,
   },
-  button: { borderRadius: 8 },
-  buttonContent: { minHeight: 48, paddingHorizontal: 8 },
-  buttonLabel: { fontSize: 16 },
 });

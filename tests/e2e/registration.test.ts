@@ -214,10 +214,15 @@ function describeRegistration(setup: Setup) {
     await form.getByLabel('Confirm Password', { exact: true }).fill(PASSWORD);
     await form.getByText('Passwords match!', { exact: true }).waitFor();
 
-    // Reading the terms does not tick the box.
+    // Reading the terms does not tick the box. Each text closes with "Close" or Escape, and focus goes back to its link.
     await page.getByRole('link', { name: 'terms of service', exact: true }).click();
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('link', { name: 'privacy policy.', exact: true }).click();
+    await page.getByTestId('privacy-policy-dialog').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('privacy-policy-dialog').waitFor({ state: 'detached' });
+    await page.waitForFunction(`document.activeElement && document.activeElement.getAttribute('aria-label') === 'privacy policy.'`);
     const terms = page.getByRole('checkbox', { name: /By continuing, you agree/ });
     expect(await terms.isChecked()).toBe(false);
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
@@ -225,6 +230,11 @@ function describeRegistration(setup: Setup) {
     await page.getByTestId('terms-messages').getByText('Please accept the Terms of Use and Privacy Policy').waitFor();
     expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('checkbox');
 
+    // The box answers to Space and Enter as to a tap.
+    await page.keyboard.press(' ');
+    expect(await terms.isChecked()).toBe(true);
+    await page.keyboard.press('Enter');
+    expect(await terms.isChecked()).toBe(false);
     await terms.click();
     expect(await terms.isChecked()).toBe(true);
     await page.getByRole('button', { name: 'Submit', exact: true }).click();

@@ -119,14 +119,14 @@ describe('RegistrationGuideDialog pages', () => {
   test('page 1 shows its text and a picture that can be enlarged', async () => {
     await openGuide();
     expect(screen.getByText(PAGE_1)).toBeTruthy();
-    expect(within(guide()).getByLabelText('Enlarge picture')).toBeTruthy();
+    expect(within(guide()).getByLabelText(/^Enlarge picture: /)).toBeTruthy();
   });
 
   test('page 2 has no text line: only the picture and the button', async () => {
     await openGuide();
     waitAndNext();
     expect(within(guide()).getAllByText(/./).map((node) => node.props.children)).toEqual(['Wait in 5 sec...']);
-    expect(within(guide()).getByLabelText('Enlarge picture')).toBeTruthy();
+    expect(within(guide()).getByLabelText(/^Enlarge picture: /)).toBeTruthy();
   });
 
   test('pages 3 and 4 show their texts; "Done" on page 4 works at once and closes the guide', async () => {
@@ -206,7 +206,7 @@ describe('RegistrationGuideDialog full-screen picture', () => {
           { state: State.END },
         ]),
     ],
-    ['a tap beside it', () => fireEvent.press(screen.getByTestId('full-screen-backdrop'))],
+    ['a tap beside it', () => fireEvent(screen.getByTestId('full-screen-backdrop', { includeHiddenElements: true }), 'responderRelease')],
     ['the close button', () => fireEvent.press(screen.getByLabelText('Close picture'))],
     ['the back action', () => fireEvent(screen.getByTestId('full-screen-image'), 'requestClose')],
   ];
@@ -214,7 +214,7 @@ describe('RegistrationGuideDialog full-screen picture', () => {
   test.each(closeWays)('%s returns to the same page, whose countdown kept running', async (_way, close) => {
     const { onClose } = await openGuide();
     seconds(1);
-    fireEvent.press(within(guide()).getByLabelText('Enlarge picture'));
+    fireEvent.press(within(guide()).getByLabelText(/^Enlarge picture: /));
     expect(screen.getByTestId('full-screen-image')).toBeTruthy();
     expect(screen.getByLabelText('Enlarged picture')).toBeTruthy();
 

@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Button, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SECONDARY_GREEN } from '../../shell/theme';
+import { MIN_TARGET, palette, SECONDARY_GREEN } from '../../shell/theme';
 import { ZoomableImage } from '../../ui/ZoomableImage';
 import {
   createGuideState,
@@ -26,7 +26,16 @@ const GUIDE_IMAGE_SOURCES: Record<GuideImage, number> = {
   'assets/img/guide.png': require('../../../assets/img/guide.png'),
 };
 
-const WAIT_GREY = '#6B6B6B';
+/** What each picture shows, for those who cannot see it. */
+export const GUIDE_IMAGE_DESCRIPTIONS: Record<GuideImage, string> = {
+  'assets/img/pg1.png': 'A phone showing the form: the required fields are outlined in red and marked with a red star',
+  'assets/img/id.gif': 'A phone camera taking a picture of an ID card',
+  'assets/img/man.gif': 'A senior citizen at his phone, with a password typed once and a second field to type it again',
+  'assets/img/guide.png': 'A phone showing the form with every field ticked green, and a finger pressing Register',
+};
+
+/** The button's label while it waits: readable on white (6.2:1), lighter than the green. */
+const WAIT_GREY = palette.greyText;
 
 /**
  * The guide's state and its one-second timer. `_startTimer` begins the shown
@@ -110,16 +119,20 @@ export function RegistrationGuideDialog({ onClose }: RegistrationGuideDialogProp
       ]}
       testID="registration-guide"
       accessibilityViewIsModal
+      aria-label="Registration guide"
     >
       {page.text !== undefined && <Text style={styles.text}>{page.text}</Text>}
       <Pressable
         style={styles.imageBox}
         onPress={() => _showFullScreenImage(page.image)}
-        accessibilityRole="imagebutton"
-        accessibilityLabel="Enlarge picture"
+        accessibilityRole="button"
+        accessibilityLabel={`Enlarge picture: ${GUIDE_IMAGE_DESCRIPTIONS[page.image]}`}
         testID="guide-image"
       >
-        <Image source={GUIDE_IMAGE_SOURCES[page.image]} contentFit="contain" style={styles.image} />
+        {/* The button names the picture and what it shows. */}
+        <View style={styles.image} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <Image source={GUIDE_IMAGE_SOURCES[page.image]} contentFit="contain" style={styles.image} />
+        </View>
       </Pressable>
       <View style={styles.actions}>
         <Button
@@ -153,28 +166,31 @@ function FullScreenImage({ image, onClose }: { image: GuideImage; onClose: () =>
       animationType="fade"
       onRequestClose={onClose}
       statusBarTranslucent
+      aria-label="Enlarged picture"
       testID="full-screen-image"
     >
       <GestureHandlerRootView style={styles.fill}>
-        <Pressable
+        {/* Not a control of its own (no focus stop, hidden from screen readers): Escape or the close button. */}
+        <View
           style={[StyleSheet.absoluteFill, styles.viewerBackdrop]}
-          onPress={onClose}
-          accessible={false}
-          importantForAccessibility="no"
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onClose}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
           testID="full-screen-backdrop"
         />
         <ZoomableImage
           source={GUIDE_IMAGE_SOURCES[image]}
           onTap={onClose}
           tapTestID="full-screen-image-tap"
-          accessibilityLabel="Enlarged picture"
+          accessibilityLabel={GUIDE_IMAGE_DESCRIPTIONS[image]}
         />
         <IconButton
           icon="close"
           mode="contained"
           size={28}
-          containerColor="#FFFFFF"
-          iconColor="#000000"
+          containerColor={palette.white}
+          iconColor={palette.black}
           style={[styles.viewerClose, { top: insets.top + 8, right: insets.right + 8 }]}
           onPress={onClose}
           accessibilityLabel="Close picture"
@@ -185,14 +201,14 @@ function FullScreenImage({ image, onClose }: { image: GuideImage; onClose: () =>
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 12, overflow: 'hidden' },
-  text: { fontWeight: 'bold', fontSize: 17, textAlign: 'center', color: '#000000', marginVertical: 10 },
+  dialog: { backgroundColor: palette.white, borderRadius: 20, padding: 12, overflow: 'hidden' },
+  text: { fontWeight: 'bold', fontSize: 17, textAlign: 'center', color: palette.black, marginVertical: 10 },
   imageBox: { flex: 1, minHeight: 0 },
   image: { flex: 1 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
-  buttonContent: { minHeight: 48, paddingHorizontal: 8 },
+  buttonContent: { minHeight: MIN_TARGET, paddingHorizontal: 8 },
   buttonLabel: { fontWeight: 'bold', fontSize: 17 },
   fill: { flex: 1 },
-  viewerBackdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  viewerClose: { position: 'absolute', margin: 0, width: 48, height: 48 },
+  viewerBackdrop: { backgroundColor: palette.scrim },
+  viewerClose: { position: 'absolute', margin: 0, width: MIN_TARGET, height: MIN_TARGET },
 });

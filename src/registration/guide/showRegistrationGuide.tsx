@@ -28,6 +28,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Platform, StyleSheet, View } from 'react-native';
 
+import { palette } from '../../shell/theme';
 import { RegistrationGuideDialog } from './RegistrationGuideDialog';
 
 export type RegistrationGuideVariant = 'dialog' | 'page';
@@ -40,8 +41,8 @@ export interface RegistrationGuideProps {
   variant?: RegistrationGuideVariant;
 }
 
-/** Black at 54 percent: the barrier between the guide and the page below. */
-export const GUIDE_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+/** The dimmed barrier between the guide and the page below. */
+export const GUIDE_BARRIER_COLOR = palette.scrim;
 const OPENING_MS = 350;
 
 /** The guide over the current screen, or as a full-screen page. */
@@ -75,6 +76,7 @@ function GuideOverlay({ onClose }: { onClose: () => void }) {
       animationType="none"
       onRequestClose={onClose}
       statusBarTranslucent
+      aria-label="Registration guide"
       testID="registration-guide-overlay"
     >
       <View style={[styles.centre, { backgroundColor: GUIDE_BARRIER_COLOR }]} testID="registration-guide-barrier">
@@ -89,7 +91,14 @@ function GuideOverlay({ onClose }: { onClose: () => void }) {
 /** The guide as an ordinary page of its own, covering the screen. */
 function GuidePage({ onClose }: { onClose: () => void }) {
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose} statusBarTranslucent testID="registration-guide-page">
+    <Modal
+      visible
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label="Registration guide"
+      testID="registration-guide-page"
+    >
       <View style={[styles.centre, styles.page]}>
         <RegistrationGuideDialog onClose={onClose} />
       </View>
@@ -123,6 +132,6 @@ export function useRegistrationGuide() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // The same grey as the page seen through the barrier.
-  page: { backgroundColor: '#757575' },
+  // About the grey of the page seen through the barrier.
+  page: { backgroundColor: palette.greyOutline },
 });

@@ -1,8 +1,9 @@
 import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Pressable, type PressableStateCallbackType, StyleSheet } from 'react-native';
+import { type Button, Dialog, Icon, Text, useTheme } from 'react-native-paper';
 
-import { SECONDARY_GREEN } from '../../shell/theme';
+import { MIN_TARGET, palette, SECONDARY_GREEN } from '../../shell/theme';
+import { AppDialog } from '../../ui/AppDialog';
 
 export interface DialogChoice {
   readonly label: string;
@@ -16,7 +17,7 @@ export interface ChoiceDialogProps {
   title: string;
   /** Shown one above the other, in this order. */
   choices: readonly DialogChoice[];
-  /** Closes the dialog: tapping beside it, the back action, and before every choice. */
+  /** Closes the dialog: tapping beside it, Escape, the back action, and before every choice. */
   onDismiss: () => void;
   /** A green outline around the dialog. */
   outlined?: boolean;
@@ -30,39 +31,68 @@ export interface ChoiceDialogProps {
  * It is there only while open, and comes and goes without fading: a dialog
  * fading out would still catch the first touches meant for what follows it
  * (in a browser) and leave its buttons to screen readers a moment longer.
+ * While open it holds the keyboard's focus; closed, it gives the focus back
+ * to the button that opened it.
  */
 export function ChoiceDialog({ visible, title, choices, onDismiss, outlined = false, testID }: ChoiceDialogProps) {
-  if (!visible) return null;
   return (
-    <Portal>
-      <Dialog visible onDismiss={onDismiss} style={outlined ? styles.outlined : undefined} testID={testID}>
-        <Dialog.Title style={styles.title}>{title}</Dialog.Title>
-        <Dialog.Content style={styles.choices}>
-          {choices.map((choice) => (
-            <Button
-              key={choice.label}
-              mode="text"
-              icon={choice.icon}
-              onPress={() => {
-                onDismiss();
-                choice.onPress();
-              }}
-              contentStyle={styles.choiceContent}
-              labelStyle={styles.choiceLabel}
-            >
-              {choice.label}
-            </Button>
-          ))}
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      visible={visible}
+      title={title}
+      onDismiss={onDismiss}
+      style={outlined ? styles.outlined : undefined}
+      testID={testID}
+    >
+      <Dialog.Content style={styles.choices}>
+        {choices.map((choice) => (
+          <ChoiceButton
+            key={choice.label}
+            choice={choice}
+            onPress={() => {
+              onDismiss();
+              choice.onPress();
+            }}
+          />
+        ))}
+      </Dialog.Content>
+    </AppDialog>
+  );
+}
+
+/** RN Web passes `focused` as well; native platforms draw their own focus. */
+type InteractionState = PressableStateCallbackType & { focused?: boolean };
+
+/** One way to get the picture: its icon and its name, which wraps rather than being cut when the text is enlarged. */
+function ChoiceButton({ choice, onPress }: { choice: DialogChoice; onPress: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={(state) => [
+        styles.choice,
+        state.pressed && { backgroundColor: colors.surfaceVariant },
+        (state as InteractionState).focused && styles.focused,
+      ]}
+    >
+      <Icon source={choice.icon} size={20} color={colors.primary} />
+      <Text style={[styles.choiceLabel, { color: colors.primary }]}>{choice.label}</Text>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   outlined: { borderWidth: 2, borderColor: SECONDARY_GREEN },
-  title: { fontWeight: 'bold' },
   choices: { gap: 4 },
-  choiceContent: { minHeight: 48, justifyContent: 'flex-start' },
-  choiceLabel: { fontSize: 17 },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: MIN_TARGET,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 24,
+  },
+  choiceLabel: { flexShrink: 1, fontSize: 17, lineHeight: 24, fontWeight: '500' },
+  focused: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: palette.blue, outlineOffset: -2 },
 });

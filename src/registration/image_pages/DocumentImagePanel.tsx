@@ -120,16 +120,19 @@ function PanelContent({ state, heading, onOpen }: { state: DocumentImageState; h
   }
   return (
     <View>
-      <Text variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail">
+      <Text variant="bodyLarge">
         {shortenImageName(state._imageName)}
       </Text>
       <Pressable
         onPress={onOpen}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`Show ${heading} full screen`}
         style={panelStyles.preview}
       >
-        <Image source={{ uri: state._imageFile }} contentFit="cover" style={panelStyles.previewImage} />
+        {/* The button says what the picture is. */}
+        <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <Image source={{ uri: state._imageFile }} contentFit="cover" style={panelStyles.previewImage} />
+        </View>
       </Pressable>
     </View>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import type { ReactElement } from 'react';
+import { Modal } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { PICK_MESSAGES } from './devicePicker';
@@ -159,13 +160,17 @@ describe('a pick', () => {
     expect(report.mock.calls).toEqual([[true], [false]]);
   });
 
-  test('is not started when the dialog is dismissed', async () => {
+  test.each([
+    ['a tap beside it', () => fireEvent(screen.getByTestId('image-source-dialog-backdrop', { includeHiddenElements: true }), 'responderRelease')],
+    // The dialog's window hears Escape in the browser and the back button on Android.
+    ['Escape or the back button', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('is not started when the dialog is dismissed by %s', async (_how, dismiss) => {
     const report = jest.fn();
     await show(<ValidId onImageSelected={report} />);
     fireEvent.press(uploadButton('Valid ID'));
     await settle();
     expect(screen.getByText('Choose Image Source')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('image-source-dialog-backdrop'));
+    dismiss();
     await settle();
 
     expect(screen.queryByText('Choose Image Source')).toBeNull();
@@ -294,7 +299,7 @@ describe('the full-screen view', () => {
 
     fireEvent.press(screen.getByLabelText('Show Valid ID full screen'));
     await settle();
-    fireEvent.press(screen.getByTestId('full-screen-backdrop'));
+    fireEvent(screen.getByTestId('full-screen-backdrop', { includeHiddenElements: true }), 'responderRelease');
     await settle();
     expect(screen.queryByTestId('full-screen-image')).toBeNull();
   });

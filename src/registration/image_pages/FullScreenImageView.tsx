@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { Modal, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Modal, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MIN_TARGET, palette } from '../../shell/theme';
 import { ZoomableImage } from '../../ui/ZoomableImage';
 
 /** Room left around the picture at its normal size. */
@@ -26,17 +27,28 @@ export interface FullScreenImageViewProps {
 export function FullScreenImageView({ uri, onClose, accessibilityLabel }: FullScreenImageViewProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent testID="full-screen-image">
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={accessibilityLabel}
+      testID="full-screen-image"
+    >
       <GestureHandlerRootView style={styles.fill}>
-        <Pressable
+        {/* Tapping beside the picture closes it. Not a control of its own (no focus stop, hidden from
+            screen readers): the keyboard and screen readers use Escape or the close button. */}
+        <View
           style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessible={false}
-          importantForAccessibility="no"
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onClose}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
           testID="full-screen-backdrop"
         >
           <Backdrop uri={uri} />
-        </Pressable>
+        </View>
         <ZoomableImage
           source={{ uri }}
           fitInsets={{
@@ -53,8 +65,8 @@ export function FullScreenImageView({ uri, onClose, accessibilityLabel }: FullSc
           icon="close"
           size={20}
           mode="contained"
-          containerColor="#000000"
-          iconColor="#FFFFFF"
+          containerColor={palette.black}
+          iconColor={palette.white}
           style={[styles.close, { top: insets.top + 10, right: insets.right + 10 }]}
           onPress={onClose}
           accessibilityLabel="Close"
@@ -83,8 +95,8 @@ function Backdrop({ uri }: { uri: string }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   picture: { borderRadius: 10 },
-  dim: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-  webBackdrop: { backgroundColor: 'rgba(0, 0, 0, 0.45)', backdropFilter: 'blur(2px)' } as ViewStyle,
+  dim: { backgroundColor: palette.scrim },
+  webBackdrop: { backgroundColor: palette.scrim, backdropFilter: 'blur(2px)' } as ViewStyle,
   // A round target of 48 around the small icon.
-  close: { position: 'absolute', margin: 0, width: 48, height: 48, borderRadius: 24 },
+  close: { position: 'absolute', margin: 0, width: MIN_TARGET, height: MIN_TARGET, borderRadius: MIN_TARGET / 2 },
 });

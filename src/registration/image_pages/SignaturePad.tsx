@@ -3,9 +3,10 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { palette } from '../../shell/theme';
 import { PEN_CAP, PEN_COLOR, PEN_JOIN, PEN_WIDTH, type Point, type SignaturePadController } from './signaturePadController';
 
-export const PAD_BACKGROUND = '#EEEEEE';
+export const PAD_BACKGROUND = palette.padSurface;
 
 export interface SignaturePadProps {
   /** The stroke store this pad draws into and shows. */
@@ -58,6 +59,9 @@ export function SignaturePad({
         collapsable={false}
         onLayout={onLayout}
         style={[styles.pad, { height, backgroundColor }]}
+        // A picture of the strokes drawn so far, for assistive technology.
+        accessible
+        accessibilityRole="image"
         accessibilityLabel={accessibilityLabel}
       >
         <Svg width="100%" height={height}>

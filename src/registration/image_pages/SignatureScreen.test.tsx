@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { Modal } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { PaperProvider } from 'react-native-paper';
@@ -89,7 +90,7 @@ const padButtonsShown = () => screen.queryByLabelText('Use this signature') !== 
 const clearButton = () => screen.getByLabelText('Clear signature');
 
 function previewUri(): string {
-  const image = screen.getByTestId('signature-preview-image');
+  const image = screen.getByTestId('signature-preview-image', { includeHiddenElements: true });
   const source = image.props.source;
   return (Array.isArray(source) ? source[0] : source).uri;
 }
@@ -116,6 +117,24 @@ async function pressAndSettle(element: Parameters<typeof fireEvent.press>[0]) {
   fireEvent.press(element);
   await settle();
 }
+
+/** The ways a dialog closes without a choice: a tap beside it, and Escape (browser) or the back button (Android). */
+const DISMISSALS: [string, (testID: string) => Promise<void>][] = [
+  [
+    'a tap beside the dialog',
+    async (testID) => {
+      await act(async () =>
+        fireEvent(screen.getByTestId(`${testID}-backdrop`, { includeHiddenElements: true }), 'responderRelease'),
+      );
+    },
+  ],
+  [
+    'Escape or the back button',
+    async () => {
+      await act(async () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'));
+    },
+  ],
+];
 
 describe('SignatureScreen', () => {
   test('starts empty: "No uploaded signature" over an inline pad without buttons', async () => {
@@ -147,7 +166,7 @@ describe('SignatureScreen', () => {
     expect(inlinePadShown()).toBe(false);
   });
 
-  test('tapping the preview drops the signature at once and asks for a method; dismissing leaves an empty pad', async () => {
+  test.each(DISMISSALS)('tapping the preview drops the signature at once and asks for a method; %s leaves an empty pad', async (_how, dismiss) => {
     await show();
     act(() => draw('inline-signature-pad', STROKE));
     await pressAndSettle(screen.getByLabelText('Use this signature'));
@@ -155,7 +174,7 @@ describe('SignatureScreen', () => {
 
     expect(screen.getByText('Choose Signature Method')).toBeOnTheScreen();
     expect(screen.getByText('No uploaded signature')).toBeOnTheScreen();
-    await pressAndSettle(screen.getByTestId('signature-method-dialog-backdrop'));
+    await dismiss('signature-method-dialog');
     expect(screen.queryByText('Choose Signature Method')).toBeNull();
     expect(inlinePadShown()).toBe(true);
     // The strokes went with the signature.
@@ -184,11 +203,11 @@ describe('SignatureScreen', () => {
       expect(previewUri()).toBe(PHOTO);
     });
 
-    test('strokes drawn and not saved show on the inline pad after the dialog is dismissed', async () => {
+    test.each(DISMISSALS)('strokes drawn and not saved show on the inline pad after %s closes the dialog', async (_how, dismiss) => {
       await show();
       await choose('Draw signature');
       act(() => draw('dialog-signature-pad', STROKE));
-      await pressAndSettle(screen.getByTestId('draw-signature-dialog-backdrop'));
+      await dismiss('draw-signature-dialog');
 
       expect(screen.queryByText('Draw Your Signature')).toBeNull();
       expect(screen.getByText('No uploaded signature')).toBeOnTheScreen();

@@ -1,10 +1,12 @@
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { ActivityIndicator, Button, Dialog, IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SECONDARY_GREEN } from '../../shell/theme';
+import { MIN_TARGET, palette, SECONDARY_GREEN } from '../../shell/theme';
+import { AppDialog } from '../../ui/AppDialog';
 import { pngDataUri } from './base64';
 import { ChoiceDialog } from './ChoiceDialog';
 import { createDeviceImagePicker, type DeviceImagePicker, type ImageSource } from './devicePicker';
@@ -107,7 +109,7 @@ export function SignatureScreen() {
                 size={28}
                 mode="contained"
                 containerColor={REQUIRED_RED}
-                iconColor="#FFFFFF"
+                iconColor={palette.white}
                 style={styles.padButton}
                 onPress={_clearSignature}
                 accessibilityLabel="Clear signature"
@@ -117,7 +119,7 @@ export function SignatureScreen() {
                 size={28}
                 mode="contained"
                 containerColor={SECONDARY_GREEN}
-                iconColor="#FFFFFF"
+                iconColor={palette.white}
                 style={styles.padButton}
                 onPress={_saveSignature}
                 accessibilityLabel="Use this signature"
@@ -156,19 +158,22 @@ interface DrawSignatureDialogProps {
   onSave: () => void;
 }
 
-/** "Draw Your Signature": a larger pad on the same strokes. Like the method dialog, it is there only while open. */
+/**
+ * "Draw Your Signature": a larger pad on the same strokes. Like the method dialog, it is there only while open.
+ * Its body does not scroll, so that a stroke down the pad draws instead of moving the dialog; on Android the
+ * pad's gestures need a gesture root of their own inside the dialog's window.
+ */
 function DrawSignatureDialog({ controller, onDismiss, onClear, onSave }: DrawSignatureDialogProps) {
   return (
-    <Portal>
-      <Dialog visible onDismiss={onDismiss} testID="draw-signature-dialog">
-        <Dialog.Title style={styles.dialogTitle}>Draw Your Signature</Dialog.Title>
+    <AppDialog visible title="Draw Your Signature" onDismiss={onDismiss} scrollable={false} testID="draw-signature-dialog">
+      <GestureHandlerRootView style={styles.dialogBody}>
         <Dialog.Content>
           <SignaturePad controller={controller} height={DIALOG_PAD_HEIGHT} gestureTestId="dialog-signature-pad" />
           <View style={styles.dialogButtons}>
             <Button
               mode="contained"
               buttonColor={REQUIRED_RED}
-              textColor="#FFFFFF"
+              textColor={palette.white}
               onPress={onClear}
               contentStyle={styles.dialogButtonContent}
             >
@@ -177,7 +182,7 @@ function DrawSignatureDialog({ controller, onDismiss, onClear, onSave }: DrawSig
             <Button
               mode="contained"
               buttonColor={SECONDARY_GREEN}
-              textColor="#FFFFFF"
+              textColor={palette.white}
               onPress={onSave}
               contentStyle={styles.dialogButtonContent}
             >
@@ -185,8 +190,8 @@ function DrawSignatureDialog({ controller, onDismiss, onClear, onSave }: DrawSig
             </Button>
           </View>
         </Dialog.Content>
-      </Dialog>
-    </Portal>
+      </GestureHandlerRootView>
+    </AppDialog>
   );
 }
 
@@ -203,12 +208,15 @@ function SignatureBox({ state, onPreviewPress }: { state: SignatureScreenState; 
   return (
     <Pressable
       onPress={onPreviewPress}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Signature. Tap to make a new one"
       style={panelStyles.preview}
       testID="signature-preview"
     >
-      <Image source={{ uri }} contentFit="cover" style={panelStyles.previewImage} testID="signature-preview-image" />
+      {/* The button says what the picture is. */}
+      <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Image source={{ uri }} contentFit="cover" style={panelStyles.previewImage} testID="signature-preview-image" />
+      </View>
     </Pressable>
   );
 }
@@ -236,10 +244,10 @@ const styles = StyleSheet.create({
     gap: 10,
     pointerEvents: 'box-none',
   },
-  padButton: { margin: 0, width: 48, height: 48, borderRadius: 24 },
-  dialogTitle: { fontWeight: 'bold' },
+  padButton: { margin: 0, width: MIN_TARGET, height: MIN_TARGET, borderRadius: MIN_TARGET / 2 },
+  dialogBody: { flexShrink: 1 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: 10 },
-  dialogButtonContent: { minHeight: 48, paddingHorizontal: 8 },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  dialogButtonContent: { minHeight: MIN_TARGET, paddingHorizontal: 8 },
+  page: { flex: 1, backgroundColor: palette.white },
   pageContent: { padding: 16 },
 });

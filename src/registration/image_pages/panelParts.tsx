@@ -2,8 +2,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
-export const REQUIRED_RED = '#D32F2F';
-export const OUTLINE_GREY = '#9E9E9E';
+import { palette } from '../../shell/theme';
+
+export const REQUIRED_RED = palette.error;
+/** The panel's outline marks a control: 3:1 or more against white. */
+export const OUTLINE_GREY = palette.greyOutline;
 
 /** The panel's heading; a red "*" after it when the document is required. */
 export function PanelHeading({ text, required }: { text: string; required: boolean }) {
@@ -26,7 +29,9 @@ export function PanelMessage({ text }: { text: string }) {
   const { colors } = useTheme();
   return (
     <View style={styles.message} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Icon source="alert-circle" size={20} color={colors.error} />
+      <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Icon source="alert-circle" size={20} color={colors.error} />
+      </View>
       <Text variant="bodyMedium" style={[styles.messageText, { color: colors.error }]}>
         {text}
       </Text>

@@ -4,16 +4,17 @@
  * Pads and panels redraw through `subscribe` / `getVersion` (the shape
  * React's useSyncExternalStore wants).
  */
+import { palette } from '../../shell/theme';
 import { exportStrokesPng, type Point, SIGNATURE_RASTER, type Stroke } from './strokeRaster';
 
 export type { Point, Stroke } from './strokeRaster';
 
-export const PEN_COLOR = '#000000';
+export const PEN_COLOR = palette.black;
 export const PEN_WIDTH = SIGNATURE_RASTER.penWidth;
 export const PEN_CAP = 'butt';
 export const PEN_JOIN = 'miter';
 /** Background of the exported picture. */
-export const EXPORT_BACKGROUND_COLOR = '#FFFFFF';
+export const EXPORT_BACKGROUND_COLOR = palette.white;
 
 /** Coordinates are kept to a tenth of a point: finer is noise and longer path data. */
 function rounded(p: Point): Point {

@@ -10,11 +10,12 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from '../../shell/fonts';
-import { ACCENT, SECONDARY_GREEN } from '../../shell/theme';
+import { MIN_TARGET, palette, SECONDARY_GREEN } from '../../shell/theme';
+import { WrappingButton } from '../WrappingButton';
 import { REQUIREMENT_SECTIONS } from './requirementsContent';
 import { initialRequirementPageState, requirementPageReducer } from './requirementsState';
 
@@ -28,7 +29,7 @@ const COLLAPSE_DISTANCE = EXPANDED_BAR_HEIGHT - PINNED_BAR_HEIGHT;
 // native driver.
 const useNativeDriver = Platform.OS !== 'web';
 
-/** One kind of application: its title in orange, then its lines. */
+/** One kind of application: its title in orange (the dark shade, readable on white), then its lines. */
 function _buildSection(title: string, lines: readonly string[]) {
   return (
     <View key={title} style={styles.section}>
@@ -62,10 +63,10 @@ export function RequirementPage() {
         outputRange: [0, -COLLAPSE_DISTANCE],
         extrapolate: 'clamp',
       }),
-      // The title is a little larger while the bar is open.
+      // The title is a little larger while the bar is open (not so much that enlarged text leaves the screen).
       titleScale: scrollY.interpolate({
         inputRange: [0, COLLAPSE_DISTANCE],
-        outputRange: [1.2, 1],
+        outputRange: [1.1, 1],
         extrapolate: 'clamp',
       }),
       onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
@@ -100,6 +101,10 @@ export function RequirementPage() {
       <StatusBar style="light" />
       <Animated.ScrollView
         testID="requirements-list"
+        // The keyboard can scroll the list once it has focus.
+        tabIndex={0}
+        role="region"
+        aria-label="Requirements"
         style={styles.list}
         contentContainerStyle={[styles.listContent, { paddingTop: insets.top + EXPANDED_BAR_HEIGHT }]}
         onScroll={onScroll}
@@ -125,7 +130,7 @@ export function RequirementPage() {
         <View style={styles.toolbar}>
           <IconButton
             icon="arrow-left"
-            iconColor="#FFFFFF"
+            iconColor={palette.white}
             size={28}
             style={styles.back}
             onPress={closePage}
@@ -134,8 +139,6 @@ export function RequirementPage() {
           <Animated.Text
             style={[styles.title, { transform: [{ scale: titleScale }] }]}
             accessibilityRole="header"
-            numberOfLines={1}
-            maxFontSizeMultiplier={1.5}
           >
             Requirements
           </Animated.Text>
@@ -144,17 +147,15 @@ export function RequirementPage() {
       </Animated.View>
 
       <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
-        <Button
-          mode="contained"
+        <WrappingButton
+          label="Proceed to continue"
           disabled={!enabled}
           onPress={() => router.push('/registration')}
-          buttonColor={SECONDARY_GREEN}
+          color={SECONDARY_GREEN}
+          textColor={palette.white}
           style={styles.proceed}
-          contentStyle={styles.proceedContent}
-          labelStyle={[styles.proceedLabel, enabled && styles.proceedLabelEnabled]}
-        >
-          Proceed to continue
-        </Button>
+          labelStyle={styles.proceedLabel}
+        />
       </View>
     </View>
   );
@@ -178,12 +179,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 4,
   },
-  back: { width: 48, height: 48, margin: 0 },
-  toolbarEnd: { width: 48 },
+  back: { width: MIN_TARGET, height: MIN_TARGET, margin: 0 },
+  // Gives way to an enlarged title.
+  toolbarEnd: { width: MIN_TARGET, flexShrink: 1 },
   title: {
     ...fonts.poppinsBold,
-    flex: 1,
-    color: '#FFFFFF',
+    // As wide as the room between the arrow and the bar's end, or as its text when that is wider.
+    flexGrow: 1,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    color: palette.white,
     fontSize: 20,
     textAlign: 'center',
     // Enlarged, it reaches over the back arrow; taps must go through to it.
@@ -191,25 +196,23 @@ const styles = StyleSheet.create({
   },
   card: {
     flexGrow: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 32,
     borderTopRightRadius: 32,
     paddingHorizontal: 24,
     paddingTop: 28,
     paddingBottom: 16,
-    boxShadow: '0px -4px 14px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px -4px 14px ${palette.shadow}`,
   },
   section: { marginBottom: 24 },
   sectionTitle: {
     ...fonts.poppinsBold,
-    color: ACCENT,
+    color: palette.orangeText,
     fontSize: 19,
     marginBottom: 8,
   },
-  line: { color: '#000000', fontSize: 16, marginBottom: 4 },
-  footer: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingTop: 12 },
-  proceed: { borderRadius: 100 },
-  proceedContent: { minHeight: 56 },
+  line: { color: palette.black, fontSize: 16, marginBottom: 4 },
+  footer: { backgroundColor: palette.white, paddingHorizontal: 16, paddingTop: 12 },
+  proceed: { borderRadius: 100, minHeight: 56 },
   proceedLabel: { fontSize: 17, fontWeight: 'bold' },
-  proceedLabelEnabled: { color: '#FFFFFF' },
 });

@@ -1,12 +1,13 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { palette } from '../../shell/theme';
 import { AccountStep } from './AccountStep';
 import { fieldColors, messageLines, renderStep, typeInto } from './stepTestHarness';
 
 const RED = { label: 'red', outline: 'red' };
 const GREEN = { label: 'green', outline: 'green' };
-const GREY = { label: 'black', outline: 'light grey' };
+const GREY = { label: 'black', outline: 'grey' };
 
 const REQUIREMENTS = [
   'At least 8 characters',
@@ -20,7 +21,7 @@ function requirementLines(): [string, boolean][] {
   return REQUIREMENTS.map((text) => {
     const line = screen.getByText(text);
     const color = StyleSheet.flatten(line.props.style).color;
-    return [text, color === '#2E7D32'];
+    return [text, color === palette.green];
   });
 }
 
@@ -71,7 +72,7 @@ describe('AccountStep', () => {
   test('the first change of the password shows the meter and the lines, and they stay when it is emptied', async () => {
     const step = await renderStep(AccountStep);
     await typeInto('Password', 'abcdefghijkl');
-    expect(strengthLabel()).toEqual({ text: 'Strong', color: '#2E7D32' });
+    expect(strengthLabel()).toEqual({ text: 'Strong', color: palette.green });
     expect(screen.getByTestId('password-strength-bar').props.accessibilityValue.now).toBe(100);
     expect(requirementLines()).toEqual([
       [REQUIREMENTS[0], true],
@@ -84,7 +85,7 @@ describe('AccountStep', () => {
 
     await act(async () => fireEvent.changeText(screen.getByLabelText('Password'), ''));
     expect(step.state()._showPasswordStrength).toBe(true);
-    expect(strengthLabel()).toEqual({ text: 'Very Weak', color: '#D32F2F' });
+    expect(strengthLabel()).toEqual({ text: 'Very Weak', color: palette.error });
     expect(screen.getByTestId('password-strength-bar').props.accessibilityValue.now).toBe(0);
     expect(requirementLines().every(([, met]) => !met)).toBe(true);
   });

@@ -1,6 +1,8 @@
 import { type Dispatch, memo, type ReactNode, useCallback, useState } from 'react';
-import { Text as NativeText, type TextInput as NativeTextInput, Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox, Icon, Text, TextInput } from 'react-native-paper';
+import { type TextInput as NativeTextInput, Pressable, StyleSheet, View } from 'react-native';
+import { Icon, Text, TextInput } from 'react-native-paper';
+
+import { MIN_FONT_SIZE, MIN_TARGET, palette } from '../../shell/theme';
 
 import {
   type AccountFieldStatus,
@@ -14,21 +16,22 @@ import { TERMS_NOT_ACCEPTED } from '../rules/forwardMove';
 import type { FlagField, RegistrationAction, RegistrationPageState } from '../state/registrationState';
 import { PrivacyPolicyDialog, TermsOfUseDialog } from '../terms/TermsDialogs';
 import { useFocusableField } from './fields/fieldFocus';
+import { ToggleControl } from './fields/ToggleControl';
 import { FIELD_COLORS, MessageLines, type ToneColors, TONE_COLORS } from './fields/MessageLines';
 import { useTextSetters } from './fields/useTextSetters';
+import { FieldLabel } from './fields/ValidatedTextField';
 
 const STEP5_TEXT_FIELDS = ['_emailController', '_passwordController', '_confirmPasswordController'] as const;
 
-/** The meter's colours; the yellow is dark enough for its word to be read on white. */
+/** The meter's colours: dark shades of each hue, so that its word reads on white (4.5:1 or more). */
 const STRENGTH_COLORS: Record<StrengthColor, string> = {
   red: FIELD_COLORS.red,
-  orange: '#E65100',
-  yellow: '#B08800',
+  orange: palette.orangeText,
+  yellow: palette.warningText,
   green: FIELD_COLORS.green,
 };
-const METER_TRACK = '#E0E0E0';
-const LINK_BLUE = '#1565C0';
-const CHECKBOX_BLUE = '#1976D2';
+const METER_TRACK = palette.greyDivider;
+const LINK_BLUE = palette.blue;
 
 /** The e-mail field: red (black while focused) until the address passes, then green. */
 const EMAIL_COLORS: Record<'valid' | 'invalid', ToneColors> = {
@@ -126,7 +129,9 @@ export function AccountStep({ state, dispatch }: StepProps) {
             <MessageLines messages={feedback.confirmation.lines} testID="account-confirmation-messages" />
             {feedback.confirmation.matched && (
               <View style={styles.matchLine} accessibilityLiveRegion="polite">
-                <Icon source="check-circle" size={16} color={FIELD_COLORS.green} />
+                <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                  <Icon source="check-circle" size={16} color={FIELD_COLORS.green} />
+                </View>
                 <Text variant="bodySmall" style={styles.matchText}>
                   {PASSWORDS_MATCH}
                 </Text>
@@ -226,7 +231,8 @@ function AccountTextFieldView({
         onPress={() => onVisibleChange(!visible)}
         forceTextInputFocus={false}
         accessibilityLabel={visible ? eyeLabels.hide : eyeLabels.show}
-        hitSlop={4}
+        // A 48 by 48 target, centred on the icon's place at the field's end.
+        style={styles.eye}
         testID={testID ? `${testID}-eye` : undefined}
       />
     );
@@ -234,10 +240,10 @@ function AccountTextFieldView({
   const autofill = AUTOFILL[kind];
   return (
     <View ref={containerRef}>
+      <FieldLabel text={label} color={colors.label} testID={testID} />
       <TextInput
         ref={targetRef}
         mode="outlined"
-        label={<NativeText style={{ color: colors.label }}>{label}</NativeText>}
         accessibilityLabel={label}
         placeholder={hint}
         placeholderTextColor={FIELD_COLORS.hint}
@@ -306,16 +312,10 @@ function PasswordRequirementLine({ requirement }: { requirement: PasswordRequire
       accessibilityLabel={`${requirement.text}: ${requirement.met ? 'done' : 'not yet'}`}
       testID={requirement.met ? 'requirement-met' : 'requirement-unmet'}
     >
-      <Icon source={requirement.met ? 'check-circle-outline' : 'close-circle-outline'} size={20} color={color} />
-      <Text
-        style={[styles.requirementText, { color }]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        adjustsFontSizeToFit
-        minimumFontScale={12 / 14}
-      >
-        {requirement.text}
-      </Text>
+      <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Icon source={requirement.met ? 'check-circle-outline' : 'close-circle-outline'} size={20} color={color} />
+      </View>
+      <Text style={[styles.requirementText, { color }]}>{requirement.text}</Text>
     </View>
   );
 }
@@ -341,16 +341,12 @@ const AcceptanceLine = memo(function AcceptanceLine({
   return (
     <View ref={containerRef} style={styles.block}>
       <View style={styles.acceptance}>
-        <View ref={targetRef} style={styles.checkbox}>
-          <Checkbox.Android
-            status={accepted ? 'checked' : 'unchecked'}
+        <View ref={targetRef}>
+          <ToggleControl
+            kind="checkbox"
+            checked={accepted}
             onPress={() => onAcceptedChange(!accepted)}
-            color={CHECKBOX_BLUE}
-            uncheckedColor={FIELD_COLORS.black}
             accessibilityLabel={TERMS_ACCEPTANCE}
-            // The web build ignores the state Paper gives in the older form.
-            aria-checked={accepted}
-            hitSlop={6}
             testID="terms-checkbox"
           />
         </View>
@@ -384,18 +380,18 @@ const styles = StyleSheet.create({
   confirmationEmail: { color: FIELD_COLORS.black, fontWeight: 'bold' },
   input: { backgroundColor: FIELD_COLORS.fill, minHeight: 56 },
   outline: { borderRadius: 8 },
+  eye: { width: MIN_TARGET, height: MIN_TARGET, margin: 0 },
   matchLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2, paddingHorizontal: 4 },
-  matchText: { color: FIELD_COLORS.green },
+  matchText: { color: FIELD_COLORS.green, fontSize: MIN_FONT_SIZE },
   meterRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 4 },
   meterTrack: { flex: 1, height: 5, borderRadius: 4, backgroundColor: METER_TRACK, overflow: 'hidden', marginRight: 8 },
   meterFill: { height: 5, borderRadius: 4 },
-  meterLabel: { fontSize: 12, fontWeight: 'bold' },
+  meterLabel: { fontSize: MIN_FONT_SIZE, fontWeight: 'bold' },
   requirement: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  requirementText: { flex: 1, fontSize: 14, marginLeft: 8 },
+  requirementText: { flex: 1, fontSize: MIN_FONT_SIZE, lineHeight: 20, marginLeft: 8 },
   acceptance: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
-  checkbox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   sentence: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   sentenceText: { fontSize: 15, color: FIELD_COLORS.black },
-  link: { minHeight: 48, justifyContent: 'center' },
+  link: { minHeight: MIN_TARGET, justifyContent: 'center' },
   linkText: { color: LINK_BLUE, textDecorationLine: 'underline' },
 });

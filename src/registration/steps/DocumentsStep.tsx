@@ -67,6 +67,7 @@ export const DocumentsStep = memo(
 );
 
 const styles = StyleSheet.create({
-  heading: { fontWeight: 'bold', textAlign: 'left', marginBottom: 15 },
+  // A little room at the end: the last letter of a wrapped line stays clear of the page's edge.
+  heading: { fontWeight: 'bold', textAlign: 'left', marginBottom: 15, paddingRight: 4 },
   panels: { gap: 5 },
 });

@@ -52,7 +52,7 @@ describe('FamilyCompositionStep: family composition', () => {
     expect(messageLines('relative-age')).toEqual(['Age cannot exceed 120']);
     await replaceText('relative-age', '99999999999999999999999');
     expect(messageLines('relative-age')).toEqual(['Age cannot exceed 120']);
-    expect(fieldColors('relative-age', 'Age')).toEqual({ label: 'black', outline: 'light grey' });
+    expect(fieldColors('relative-age', 'Age')).toEqual({ label: 'black', outline: 'grey' });
   });
 
   test.each([

@@ -14,6 +14,7 @@ import type {
 } from '../state/registrationState';
 import { CheckboxField } from './fields/CheckboxField';
 import { ChoiceField } from './fields/ChoiceField';
+import { palette } from '../../shell/theme';
 import { FIELD_COLORS } from './fields/MessageLines';
 import { plainOptions, RadioGroupField, type RadioOption } from './fields/RadioGroupField';
 import { useTextSetters } from './fields/useTextSetters';
@@ -249,7 +250,7 @@ export function FamilyCompositionStep({ state, dispatch }: StepProps) {
             <Text variant="bodyLarge" style={styles.question}>
               {PENSION_SOURCE_QUESTION}
             </Text>
-            <View accessibilityRole="list" accessibilityLabel={PENSION_SOURCE_QUESTION}>
+            <View role="group" aria-label={PENSION_SOURCE_QUESTION}>
               {PENSION_SOURCES.map((source) => (
                 <CheckboxField
                   key={source}
@@ -401,14 +402,14 @@ function HealthQuestion(props: {
 const styles = StyleSheet.create({
   heading: { fontWeight: 'bold', textAlign: 'left', marginBottom: 16 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: palette.greyDivider,
     padding: 12,
     marginTop: 8,
     marginBottom: 12,
   },
   cardTitle: { fontWeight: 'bold', marginBottom: 8, color: FIELD_COLORS.black },
-  question: { fontWeight: 'bold', marginTop: 8, marginBottom: 8 },
+  question: { fontWeight: 'bold', marginTop: 8, marginBottom: 8, color: FIELD_COLORS.black },
 });

@@ -15,7 +15,7 @@ type FieldId = keyof typeof LABELS;
 
 const RED = { label: 'red', outline: 'red' };
 const GREEN = { label: 'green', outline: 'green' };
-const NEUTRAL = { label: 'black', outline: 'light grey' };
+const NEUTRAL = { label: 'black', outline: 'grey' };
 
 describe('GuardianInformationStep', () => {
   test.each<[FieldId, string[], typeof RED]>([

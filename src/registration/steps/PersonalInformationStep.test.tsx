@@ -23,7 +23,7 @@ type FieldId = keyof typeof LABELS;
 
 const RED = { label: 'red', outline: 'red' };
 const GREEN = { label: 'green', outline: 'green' };
-const NEUTRAL = { label: 'black', outline: 'light grey' };
+const NEUTRAL = { label: 'black', outline: 'grey' };
 /** The suffix label stays black; only its outline turns green. */
 const SUFFIX_PASSING = { label: 'black', outline: 'green' };
 

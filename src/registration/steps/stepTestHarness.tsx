@@ -55,14 +55,14 @@ const COLOR_NAMES: Record<string, string> = {
   [FIELD_COLORS.green]: 'green',
   [FIELD_COLORS.red]: 'red',
   [FIELD_COLORS.black]: 'black',
-  [FIELD_COLORS.lightGrey]: 'light grey',
+  [FIELD_COLORS.outlineGrey]: 'grey',
 };
 
 const colorName = (color: unknown) => COLOR_NAMES[String(color)] ?? String(color);
 
 /**
  * The colours a field shows at rest: its label's and its outline's, by name
- * ("green", "red", "black", "light grey"). The label is drawn twice (for its
+ * ("green", "red", "black", "grey"). The label is drawn twice (for its
  * focus animation); both copies must agree.
  */
 export function fieldColors(testID: string, label: string): { label: string; outline: string } {

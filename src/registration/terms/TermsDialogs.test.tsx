@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { Modal, View } from 'react-native';
 import { Button, Checkbox, PaperProvider } from 'react-native-paper';
 
 import { appSettings } from '../../settings/appSettings';
@@ -47,7 +47,12 @@ describe.each([
 ])('"%s" opens "%s"', (link, title, testID, bodyPart) => {
   test.each([
     ['"Close"', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId(`${testID}-backdrop`))],
+    [
+      'a tap outside',
+      () => fireEvent(screen.getByTestId(`${testID}-backdrop`, { includeHiddenElements: true }), 'responderRelease'),
+    ],
+    // The modal window hears Escape in the browser and the back button on Android.
+    ['Escape or the back button', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('%s closes it, calling onClose once and changing nothing else', async (_how, closeIt) => {
     const onClose = jest.fn();
     render(<AcceptanceLine onClose={onClose} />);

@@ -1,15 +1,17 @@
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { appSettings } from '../../settings/appSettings';
+import { MIN_TARGET, palette } from '../../shell/theme';
+import { AppDialog } from '../../ui/AppDialog';
 import { PRIVACY_POLICY_TEXT, PRIVACY_POLICY_TITLE, TERMS_OF_USE_TITLE, termsOfUseText } from './termsContent';
 
-const BLACK = '#000000';
-const ACTION_BLUE = '#1565C0';
+const BLACK = palette.black;
+const ACTION_BLUE = palette.blue;
 
 export interface TermsDialogProps {
   readonly visible: boolean;
-  /** Called by "Close" and by a tap outside the dialog; the dialog changes nothing else. */
+  /** Called by "Close", Escape, the back button and a tap outside the dialog; the dialog changes nothing else. */
   readonly onClose: () => void;
 }
 
@@ -23,23 +25,32 @@ interface ReadOnlyDialogProps extends TermsDialogProps {
 function ReadOnlyTextDialog({ visible, onClose, title, body, testID }: ReadOnlyDialogProps) {
   const { height } = useWindowDimensions();
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onClose} style={[styles.dialog, { maxHeight: height * 0.8 }]} testID={testID}>
-        <Dialog.Title style={styles.title} accessibilityRole="header">
-          {title}
-        </Dialog.Title>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.scrollContent} testID={`${testID}-body`}>
-            <Text style={styles.body}>{body}</Text>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button mode="text" onPress={onClose} textColor={ACTION_BLUE} contentStyle={styles.target}>
-            Close
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      visible={visible}
+      title={title}
+      onDismiss={onClose}
+      scrollable={false}
+      style={[styles.dialog, { maxHeight: height * 0.8 }]}
+      testID={testID}
+    >
+      <Dialog.ScrollArea style={styles.scrollArea}>
+        {/* The keyboard can scroll the text once it has focus. */}
+        <ScrollView
+          contentContainerStyle={styles.scrollContent}
+          tabIndex={0}
+          role="region"
+          aria-label={title}
+          testID={`${testID}-body`}
+        >
+          <Text style={styles.body}>{body}</Text>
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button mode="text" onPress={onClose} textColor={ACTION_BLUE} contentStyle={styles.target}>
+          Close
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 
@@ -70,10 +81,9 @@ export function PrivacyPolicyDialog({ visible, onClose }: TermsDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF' },
-  title: { color: BLACK, fontSize: 24, lineHeight: 32, fontWeight: 'bold' },
+  dialog: { backgroundColor: palette.white },
   scrollArea: { flexShrink: 1 },
   scrollContent: { paddingBottom: 8 },
   body: { color: BLACK, fontSize: 14 },
-  target: { minHeight: 48, minWidth: 64 },
+  target: { minHeight: MIN_TARGET, minWidth: 64 },
 });

@@ -44,3 +44,42 @@ export async function pickBirthdate(page: Page, date: { year: number; month: num
   await dialog.getByTestId('birthdate-dialog-ok').click();
   await dialog.waitFor({ state: 'detached' });
 }
+
+/** The name of the element that has focus, as assistive technology gets it (its label, else its text). */
+export const focusedName = (page: Page) =>
+  page.evaluate(
+    `(() => { const e = document.activeElement; return e ? (e.getAttribute('aria-label') || e.textContent || e.tagName).trim() : null; })()`,
+  ) as Promise<string | null>;
+
+/** Steps 1 and 2 with valid values, ending on step 3. */
+export async function fillSteps1And2(page: Page) {
+  await fill(page, 'First name (Unahang pangalan)', 'Juan');
+  await fill(page, 'Last Name (Hulihang Pangalan)', 'Dela Cruz');
+  await pickBirthdate(page, { year: 1955, month: 3, day: 7 });
+  await choose(page, 'Sex (Kasarian)', 'Female');
+  await choose(page, 'Barangay', 'Barangay 176-A');
+  await fill(page, 'Birthplace (Lugar ng Kapanganakan)', 'Malolos, Bulacan');
+  await fill(page, 'Home Address (Tirahan)', '12 Rizal St., Brgy. 176-A, Bayanor');
+  await fill(page, 'Mobile Number', '9171234567');
+  await next(page, '2/5');
+  await fill(page, 'First name (Unang pangalan)', 'Maria');
+  await fill(page, 'Last name (Huling pangalan)', 'Santos');
+  await choose(page, 'Relationship', 'Child');
+  await fill(page, 'Mobile Number', '9181234567');
+  await next(page, '3/5');
+}
+
+/** Step 3 with valid values ("No" to every yes/no question), ending on step 4. */
+export async function fillStep3(page: Page) {
+  await fill(page, 'Relative Name (Pangalan ng Kamag-anak)', 'Maria Santos');
+  await choose(page, 'Relationship', 'Child');
+  await fill(page, 'Age', '35');
+  await choose(page, 'Civil Status', 'Married');
+  await fill(page, 'Occupation', 'Teacher');
+  await choose(page, 'Income Range', '10,000 to 15,000');
+  await page.getByRole('radio', { name: 'Owned', exact: true }).click();
+  for (let question = 0; question < 3; question++) {
+    await page.getByRole('radio', { name: 'No', exact: true }).nth(question).click();
+  }
+  await next(page, '4/5');
+}

@@ -1,12 +1,13 @@
 import { memo, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { acceptPickedDate, firstSelectableDate } from '../../rules/dates';
 import { BirthdatePickerDialog } from './BirthdatePickerDialog';
 import { useFocusableField } from './fieldFocus';
 import { focusControl } from '../../../ui/focusControl';
-import { type FieldTone, MessageLines } from './MessageLines';
-import { OutlinedField, sameFieldProps } from './ValidatedTextField';
+import { type FieldTone, MessageLines, TONE_COLORS } from './MessageLines';
+import { PickerOpener } from './PickerOpener';
+import { FieldLabel, OutlinedField, sameFieldProps } from './ValidatedTextField';
 
 /** The earliest birthdate the picker offers. */
 const FIRST_PICKABLE_DATE = firstSelectableDate();
@@ -58,22 +59,21 @@ function PickerOpeningField({
   const { containerRef, targetRef } = useFocusableField<View>(name);
   return (
     <View style={styles.block} testID={testID} ref={containerRef}>
-      <Pressable
-        ref={(view) => {
+      {/* Above the button, not in it: the text is seen in full and read as the button's name. */}
+      <FieldLabel text={label} color={TONE_COLORS[tone].label} testID={`${testID}-input`} />
+      <PickerOpener
+        buttonRef={(view) => {
           targetRef.current = view;
           buttonRef.current = view;
         }}
-        accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityHint={hint}
-        accessibilityValue={value ? { text: value } : undefined}
+        value={value}
         onPress={onPress}
         testID={`${testID}-button`}
       >
-        <View pointerEvents="none" aria-hidden>
-          <OutlinedField label={label} hint={hint} value={value} tone={tone} readOnly testID={`${testID}-input`} />
-        </View>
-      </Pressable>
+        <OutlinedField label={label} labelDrawnAbove hint={hint} value={value} tone={tone} readOnly testID={`${testID}-input`} />
+      </PickerOpener>
       <MessageLines messages={messages} testID={`${testID}-messages`} />
     </View>
   );

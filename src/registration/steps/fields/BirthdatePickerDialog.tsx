@@ -30,6 +30,7 @@ import {
   WEEKDAY_NAMES,
   yearChoices,
 } from './birthdatePickerState';
+import { palette } from '../../../shell/theme';
 import { focusControl } from '../../../ui/focusControl';
 import { FIELD_COLORS } from './MessageLines';
 
@@ -39,12 +40,12 @@ export const NO_DATE_CHOSEN = 'No date chosen yet';
 const COLORS = {
   text: FIELD_COLORS.black,
   secondary: FIELD_COLORS.hint,
-  // Days that cannot be chosen stay readable (4.6:1 on white) while clearly lighter than the others.
-  unavailable: '#757575',
+  // Days that cannot be chosen stay readable (4.5:1 on white) while clearly lighter than the others.
+  unavailable: palette.greyOutline,
   primary: FIELD_COLORS.green,
-  onPrimary: '#FFFFFF',
-  surface: '#FFFFFF',
-  backdrop: 'rgba(0, 0, 0, 0.5)',
+  onPrimary: palette.white,
+  surface: palette.white,
+  backdrop: palette.scrim,
 } as const;
 
 /** On Android the modal says nothing once it is gone; its window has closed by this time. */

@@ -1,8 +1,6 @@
-import { memo } from 'react';
-import { StyleSheet } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { memo, useCallback } from 'react';
 
-import { FIELD_COLORS } from './MessageLines';
+import { ToggleControl } from './ToggleControl';
 
 interface CheckboxFieldProps {
   /** The box's title; also what it is called for assistive technology. */
@@ -14,27 +12,9 @@ interface CheckboxFieldProps {
 }
 
 function CheckboxFieldView({ label, checked, onToggle, testID }: CheckboxFieldProps) {
-  return (
-    <Checkbox.Item
-      label={label}
-      accessibilityLabel={label}
-      status={checked ? 'checked' : 'unchecked'}
-      onPress={() => onToggle(label, !checked)}
-      mode="android"
-      position="leading"
-      color={FIELD_COLORS.green}
-      uncheckedColor={FIELD_COLORS.black}
-      labelStyle={styles.label}
-      style={styles.item}
-      testID={testID}
-    />
-  );
+  const toggle = useCallback(() => onToggle(label, !checked), [onToggle, label, checked]);
+  return <ToggleControl kind="checkbox" label={label} checked={checked} onPress={toggle} testID={testID} />;
 }
 
 /** One tick box of a list, with its title at its right. */
 export const CheckboxField = memo(CheckboxFieldView);
-
-const styles = StyleSheet.create({
-  item: { paddingVertical: 4, paddingHorizontal: 4, minHeight: 48 },
-  label: { textAlign: 'left', color: FIELD_COLORS.black },
-});

@@ -1,10 +1,16 @@
-import { memo, useCallback, useState } from 'react';
-import { Keyboard, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { memo, type Ref, useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, type LayoutChangeEvent, Platform, Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
+import { Menu, Text } from 'react-native-paper';
 
+import { MIN_TARGET, palette } from '../../../shell/theme';
+import { focusControl } from '../../../ui/focusControl';
 import { useFocusableField } from './fieldFocus';
-import { type FieldTone, MessageLines } from './MessageLines';
-import { OutlinedField, sameFieldProps } from './ValidatedTextField';
+import { FIELD_COLORS, type FieldTone, MessageLines, TONE_COLORS } from './MessageLines';
+import { PickerOpener } from './PickerOpener';
+import { FieldLabel, OutlinedField, sameFieldProps } from './ValidatedTextField';
+
+/** RN Web passes `focused` as well; native platforms draw their own focus. */
+type InteractionState = PressableStateCallbackType & { focused?: boolean };
 
 export interface ChoiceFieldProps {
   /** The floating label; a list placed under a question may go without one. */
@@ -52,18 +58,27 @@ function ChoiceFieldView({
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
   const close = useCallback(() => setOpen(false), []);
 
-  // Long entries are cut at the field's width, one line each.
+  // Focus goes to the chosen entry (or the first) when the list opens, and back to the field when it closes.
+  const firstItem = useRef<View>(null);
+  const chosenItem = useRef<View>(null);
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (wasOpen.current === open) return;
+    wasOpen.current = open;
+    const target = open ? (chosenItem.current ?? firstItem.current) : targetRef.current;
+    if (target) focusControl(target);
+  }, [open, targetRef]);
+
+  // Long entries wrap within the field's width.
   const itemWidth = width > 0 ? { maxWidth: width, minWidth: Math.min(width, 280) } : undefined;
-  const itemContentWidth = width > 0 ? { maxWidth: width - 24 } : undefined;
 
   const anchor = (
-    <Pressable
-      ref={targetRef}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityName ?? label ?? hint}
+    <PickerOpener
+      buttonRef={targetRef}
+      accessibilityLabel={accessibilityName ?? label ?? hint ?? ''}
       accessibilityHint={hint}
-      accessibilityValue={shown ? { text: shown } : undefined}
-      accessibilityState={{ expanded: open }}
+      value={shown}
+      expanded={open}
       onPress={() => {
         // The keyboard of the field typed in last would cover the list.
         Keyboard.dismiss();
@@ -71,39 +86,43 @@ function ChoiceFieldView({
       }}
       testID={testID ? `${testID}-button` : undefined}
     >
-      <View pointerEvents="none" aria-hidden>
-        <OutlinedField
-          label={label}
-          hint={hint}
-          value={shown}
-          tone={tone}
-          readOnly
-          cornerRadius={cornerRadius}
-          testID={testID ? `${testID}-input` : undefined}
-        />
-      </View>
-    </Pressable>
+      <OutlinedField
+        label={label}
+        labelDrawnAbove
+        hint={hint}
+        value={shown}
+        tone={tone}
+        readOnly
+        cornerRadius={cornerRadius}
+        testID={testID ? `${testID}-input` : undefined}
+      />
+    </PickerOpener>
   );
 
   return (
     <View style={styles.block} onLayout={onLayout} testID={testID} ref={containerRef}>
+      {/* Above the button, not in it: the text is seen in full and read as the button's name. */}
+      {label === undefined ? null : (
+        <FieldLabel text={label} color={TONE_COLORS[tone].label} testID={testID ? `${testID}-input` : undefined} />
+      )}
       {/* The menu exists only while open: a closed list keeps no listeners and no hidden overlay. */}
       {open ? (
         <Menu visible onDismiss={close} anchor={anchor} anchorPosition="bottom" contentStyle={styles.menu}>
-          {choices.map((choice) => (
-            <Menu.Item
-              key={choice}
-              title={choice}
-              accessibilityLabel={choice}
-              accessibilityState={{ selected: choice === shown }}
-              style={itemWidth}
-              contentStyle={itemContentWidth}
-              onPress={() => {
-                setOpen(false);
-                onChoose(choice);
-              }}
-            />
-          ))}
+          <View role="menu" aria-label={accessibilityName ?? label ?? hint}>
+            {choices.map((choice, index) => (
+              <ChoiceItem
+                key={choice}
+                choice={choice}
+                chosen={choice === shown}
+                itemRef={choice === shown ? chosenItem : index === 0 ? firstItem : undefined}
+                style={itemWidth}
+                onChoose={(picked) => {
+                  setOpen(false);
+                  onChoose(picked);
+                }}
+              />
+            ))}
+          </View>
         </Menu>
       ) : (
         anchor
@@ -115,7 +134,63 @@ function ChoiceFieldView({
 
 export const ChoiceField = memo(ChoiceFieldView, sameFieldProps);
 
+/**
+ * An entry of the list: its whole text, wrapped onto further lines when long
+ * or when the text is enlarged. Up and down arrows move between entries.
+ */
+function ChoiceItem({
+  choice,
+  chosen,
+  itemRef,
+  style,
+  onChoose,
+}: {
+  choice: string;
+  chosen: boolean;
+  itemRef?: Ref<View>;
+  style?: { maxWidth: number; minWidth: number };
+  onChoose: (choice: string) => void;
+}) {
+  const keys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key: string; currentTarget: unknown; preventDefault(): void }) => {
+            if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
+            event.preventDefault();
+            const item = event.currentTarget as HTMLElement;
+            const items = [...(item.parentElement?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];
+            const next = items[items.indexOf(item) + (event.key === 'ArrowDown' ? 1 : -1)];
+            next?.focus();
+          },
+        }
+      : {};
+  return (
+    <Pressable
+      ref={itemRef}
+      accessibilityRole="menuitem"
+      accessibilityLabel={choice}
+      // Browsers allow no "selected" on a menu entry.
+      accessibilityState={Platform.OS === 'web' ? undefined : { selected: chosen }}
+      onPress={() => onChoose(choice)}
+      style={(state) => [
+        styles.item,
+        style,
+        (state as InteractionState).pressed && styles.pressed,
+        (state as InteractionState).focused && styles.focused,
+      ]}
+      {...keys}
+    >
+      <Text style={[styles.itemText, chosen && styles.chosenText]}>{choice}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   block: { marginBottom: 12 },
-  menu: { backgroundColor: '#FFFFFF' },
+  menu: { backgroundColor: palette.white },
+  item: { minHeight: MIN_TARGET, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  itemText: { fontSize: 16, lineHeight: 24, color: FIELD_COLORS.black },
+  chosenText: { fontWeight: 'bold' },
+  pressed: { backgroundColor: palette.greyLight },
+  focused: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: palette.blue, outlineOffset: -2 },
 });

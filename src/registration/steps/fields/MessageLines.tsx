@@ -2,21 +2,26 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { MIN_FONT_SIZE, palette } from '../../../shell/theme';
+
 /**
  * How a registration field looks at the moment: green while its value
  * passes, red while a required value does not, and plain (black label,
- * light grey outline) for an optional field that is empty or not passing.
+ * grey outline) for an optional field that is empty or not passing.
  */
 export type FieldTone = 'valid' | 'invalid' | 'neutral';
 
-/** Colours of the live feedback; dark enough to read on white. */
+/**
+ * Colours of the live feedback: texts reach 4.5:1 on the field's fill and on
+ * white, outlines of the fields 3:1.
+ */
 export const FIELD_COLORS = {
-  green: '#2E7D32',
-  red: '#D32F2F',
-  black: '#000000',
-  lightGrey: '#BDBDBD',
-  hint: '#616161',
-  fill: '#F7F7F7',
+  green: palette.green,
+  red: palette.error,
+  black: palette.black,
+  outlineGrey: palette.greyOutline,
+  hint: palette.greyText,
+  fill: palette.fieldFill,
 } as const;
 
 export interface ToneColors {
@@ -31,7 +36,7 @@ export interface ToneColors {
 export const TONE_COLORS: Record<FieldTone, ToneColors> = {
   valid: { label: FIELD_COLORS.green, outline: FIELD_COLORS.green, focused: FIELD_COLORS.green },
   invalid: { label: FIELD_COLORS.red, outline: FIELD_COLORS.red, focused: FIELD_COLORS.red },
-  neutral: { label: FIELD_COLORS.black, outline: FIELD_COLORS.lightGrey, focused: FIELD_COLORS.black },
+  neutral: { label: FIELD_COLORS.black, outline: FIELD_COLORS.outlineGrey, focused: FIELD_COLORS.black },
 };
 
 /** True when both lists hold the same texts in the same order. */
@@ -57,7 +62,7 @@ function MessageLinesView({ messages, withIcon = true, testID }: MessageLinesPro
       {messages.map((message) => (
         <View key={message} style={styles.line}>
           {withIcon ? (
-            <View style={styles.icon} aria-hidden>
+            <View style={styles.icon} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
               <Icon source="alert-circle" size={16} color={FIELD_COLORS.red} />
             </View>
           ) : null}
@@ -78,6 +83,6 @@ export const MessageLines = memo(
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 2, paddingHorizontal: 4 },
-  icon: { marginTop: 1, marginRight: 4 },
-  text: { flex: 1, color: FIELD_COLORS.red },
+  icon: { marginTop: 2, marginRight: 4 },
+  text: { flex: 1, color: FIELD_COLORS.red, fontSize: MIN_FONT_SIZE, lineHeight: 20 },
 });

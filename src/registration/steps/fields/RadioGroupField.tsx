@@ -1,9 +1,10 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RadioButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useFocusableField } from './fieldFocus';
 import { FIELD_COLORS, MessageLines } from './MessageLines';
+import { ToggleControl } from './ToggleControl';
 import { sameFieldProps } from './ValidatedTextField';
 
 export interface RadioOption {
@@ -72,35 +73,43 @@ function RadioGroupFieldView({
           {name}
         </Text>
       ) : null}
-      <RadioButton.Group value={value ?? ''} onValueChange={onValueChange}>
-        <View style={inline ? styles.inline : undefined}>
-          {options.map((option) => (
-            <RadioButton.Item
-              key={option.value}
-              label={option.label}
-              value={option.value}
-              mode="android"
-              position="leading"
-              color={FIELD_COLORS.green}
-              uncheckedColor={FIELD_COLORS.black}
-              labelStyle={styles.label}
-              style={styles.item}
-            />
-          ))}
-        </View>
-      </RadioButton.Group>
+      <View style={inline ? styles.inline : undefined}>
+        {options.map((option) => (
+          <RadioOptionView
+            key={option.value}
+            option={option}
+            checked={option.value === value}
+            onChoose={onValueChange}
+            testID={testID ? `${testID}-${option.value}` : undefined}
+          />
+        ))}
+      </View>
       <MessageLines messages={messages} withIcon={messageIcon} testID={testID ? `${testID}-messages` : undefined} />
     </View>
   );
 }
+
+/** One answer: a radio button named by its label. */
+const RadioOptionView = memo(function RadioOptionView({
+  option,
+  checked,
+  onChoose,
+  testID,
+}: {
+  option: RadioOption;
+  checked: boolean;
+  onChoose: (value: string) => void;
+  testID?: string;
+}) {
+  const choose = useCallback(() => onChoose(option.value), [onChoose, option.value]);
+  return <ToggleControl kind="radio" label={option.label} checked={checked} onPress={choose} testID={testID} />;
+});
 
 /** A question answered by one of a few radio buttons, with its message under them. */
 export const RadioGroupField = memo(RadioGroupFieldView, sameFieldProps);
 
 const styles = StyleSheet.create({
   block: { marginBottom: 8 },
-  name: { fontWeight: 'bold', marginBottom: 4 },
-  inline: { flexDirection: 'row', flexWrap: 'wrap' },
-  item: { paddingVertical: 4, paddingHorizontal: 4, minHeight: 48 },
-  label: { textAlign: 'left', color: FIELD_COLORS.black },
+  name: { fontWeight: 'bold', marginBottom: 4, color: FIELD_COLORS.black },
+  inline: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
 });

@@ -1,7 +1,8 @@
 import { memo, type ReactNode, type Ref } from 'react';
-import { type KeyboardTypeOptions, Text as NativeText, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
+import { MIN_FONT_SIZE } from '../../../shell/theme';
 import { useFocusableField } from './fieldFocus';
 import { FIELD_COLORS, type FieldTone, MessageLines, sameMessages, TONE_COLORS } from './MessageLines';
 
@@ -60,10 +61,13 @@ export function OutlinedField({
   cornerRadius,
   maxLength,
   inputRef,
+  labelDrawnAbove = false,
   testID,
 }: Omit<ValidatedTextFieldProps, 'messages' | 'example' | 'onChangeText' | 'label' | 'name'> & {
-  /** A list may go without a floating label and show only its hint. */
+  /** A list may go without a label and show only its hint. */
   label?: string;
+  /** The label is drawn by the caller (a field that opens a list or picker draws it above its button). */
+  labelDrawnAbove?: boolean;
   onChangeText?: (text: string) => void;
   inputRef?: Ref<NativeTextInput>;
 }) {
@@ -83,30 +87,45 @@ export function OutlinedField({
     );
   }
   return (
-    <TextInput
-      ref={inputRef}
-      mode="outlined"
-      label={label === undefined ? undefined : <NativeText style={{ color: labelColor }}>{label}</NativeText>}
-      accessibilityLabel={label ?? hint}
-      placeholder={hint}
-      placeholderTextColor={FIELD_COLORS.hint}
-      value={value}
-      onChangeText={onChangeText}
-      editable={!readOnly}
-      focusable={!readOnly}
-      keyboardType={keyboardType}
-      maxLength={maxLength}
-      autoCapitalize={autoCapitalize}
-      outlineColor={colors.outline}
-      activeOutlineColor={colors.focused}
-      textColor={FIELD_COLORS.black}
-      theme={TONE_THEMES[tone]}
-      outlineStyle={cornerRadius === undefined ? styles.outline : { borderRadius: cornerRadius }}
-      style={styles.input}
-      left={prefix ? <TextInput.Affix text={prefix} textStyle={styles.prefix} /> : undefined}
-      right={right}
-      testID={testID}
-    />
+    <>
+      {label === undefined || labelDrawnAbove ? null : <FieldLabel text={label} color={labelColor} testID={testID} />}
+      <TextInput
+        ref={inputRef}
+        mode="outlined"
+        accessibilityLabel={label ?? hint}
+        placeholder={hint}
+        placeholderTextColor={FIELD_COLORS.hint}
+        value={value}
+        onChangeText={onChangeText}
+        editable={!readOnly}
+        focusable={!readOnly}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        autoCapitalize={autoCapitalize}
+        outlineColor={colors.outline}
+        activeOutlineColor={colors.focused}
+        textColor={FIELD_COLORS.black}
+        theme={TONE_THEMES[tone]}
+        outlineStyle={cornerRadius === undefined ? styles.outline : { borderRadius: cornerRadius }}
+        style={styles.input}
+        left={prefix ? <TextInput.Affix text={prefix} textStyle={styles.prefix} /> : undefined}
+        right={right}
+        testID={testID}
+      />
+    </>
+  );
+}
+
+/**
+ * A field's label, above its outline: it wraps onto further lines when it is
+ * long or the text is enlarged (a label inside the outline keeps to one line).
+ * The field itself carries the same text as its name.
+ */
+export function FieldLabel({ text, color, testID }: { text: string; color: string; testID?: string }) {
+  return (
+    <Text variant="bodyLarge" style={[styles.label, { color }]} testID={testID ? `${testID}-label` : undefined}>
+      {text}
+    </Text>
   );
 }
 
@@ -145,6 +164,7 @@ const styles = StyleSheet.create({
   block: { marginBottom: 12 },
   input: { backgroundColor: FIELD_COLORS.fill, minHeight: 56 },
   outline: { borderRadius: 8 },
+  label: { marginBottom: 4, paddingHorizontal: 4 },
   prefix: { color: FIELD_COLORS.black },
-  example: { color: FIELD_COLORS.hint, marginTop: 2, paddingHorizontal: 4 },
+  example: { color: FIELD_COLORS.hint, marginTop: 2, paddingHorizontal: 4, fontSize: MIN_FONT_SIZE, lineHeight: 20 },
 });
