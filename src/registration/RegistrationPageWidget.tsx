@@ -30,9 +30,9 @@ import { FirebaseAuthService } from '../citizens/FirebaseAuthService';
 import { showAppSnackbar } from '../shell/AppSnackbarHost';
 import { useSvgId } from '../shell/svgId';
 import { MIN_TARGET, palette } from '../shell/theme';
+import { WrapButton } from '../ui/WrapButton';
 import { DarkSnackbar } from './DarkSnackbar';
 import { RegistrationGuide, useRegistrationGuide } from './guide/showRegistrationGuide';
-import { WrappingButton } from './WrappingButton';
 import { decideForwardMove, type FormField } from './rules/forwardMove';
 import {
   LAST_STEP,
@@ -412,26 +412,32 @@ const ButtonRow = memo(function ButtonRow({ step, onBack, onNext }: ButtonRowPro
   return (
     <View style={styles.buttonRow}>
       {step > 0 ? (
-        <WrappingButton
-          label="Back"
+        <WrapButton
           onPress={onBack}
           // Named apart from the bar's arrow, which leaves the registration; the name starts with the word on screen.
           accessibilityLabel="Back to previous step"
           accessibilityHint="Keeps what was entered"
           color={BACK_GREY}
           textColor={palette.black}
+          style={styles.stepButton}
+          labelStyle={styles.stepLabel}
           testID="previous-step"
-        />
+        >
+          Back
+        </WrapButton>
       ) : (
         <View />
       )}
-      <WrappingButton
-        label={last ? 'Submit' : 'Next'}
+      <WrapButton
         onPress={onNext}
         color={last ? SUBMIT_GREEN : NEXT_BLUE}
         textColor={palette.white}
+        style={styles.stepButton}
+        labelStyle={styles.stepLabel}
         testID={last ? 'submit' : 'next-step'}
-      />
+      >
+        {last ? 'Submit' : 'Next'}
+      </WrapButton>
     </View>
   );
 });
@@ -441,6 +447,8 @@ const styles = StyleSheet.create({
   appBar: { backgroundColor: APP_BAR_GREEN },
   appBarTitle: { color: palette.white, fontWeight: 'bold', textAlign: 'center' },
   barButton: { width: MIN_TARGET, height: MIN_TARGET, margin: 0 },
+  stepButton: { borderRadius: 8, flexShrink: 1 },
+  stepLabel: { fontWeight: '500', lineHeight: 22, letterSpacing: 0 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, paddingTop: 16, paddingHorizontal: 16 },
   scroll: { flex: 1 },

@@ -9,7 +9,7 @@ import { getBackend } from '../../backend/current';
 import { fonts } from '../../shell/fonts';
 import { ACCENT, MIN_FONT_SIZE, MIN_TARGET, palette, SECONDARY_GREEN } from '../../shell/theme';
 import { AppDialog } from '../../ui/AppDialog';
-import { DECORATIVE_ICON } from '../decorativeIcon';
+import { DECORATIVE_ICON } from '../../ui/DecorativeIcon';
 import {
   FAILURE_MESSAGE,
   FAILURE_PICTURE,

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Modal, Text } from 'react-native';
+import { Modal, Platform, Text } from 'react-native';
 
 import type { LocalBackend } from '../../backend/local';
 import { AuthError } from '../../backend/types';
@@ -133,6 +133,22 @@ describe('LoginPage', () => {
     expect(dialog).toBeOnTheScreen();
     await act(async () => settle());
     await waitFor(() => expect(screen.queryByTestId('login-progress')).toBeNull());
+  });
+
+  test('in the browser, Space ticks and unticks Remember Me without scrolling the page', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      renderLogin();
+      await act(async () => undefined);
+      const box = () => screen.getByRole('checkbox', { name: 'Remember Me' });
+      const preventDefault = jest.fn();
+      await act(async () => fireEvent(box(), 'keyDown', { key: ' ', preventDefault }));
+      expect([box().props.accessibilityState?.checked, preventDefault.mock.calls.length]).toEqual([true, 1]);
+      await act(async () => fireEvent(box(), 'keyDown', { key: ' ', preventDefault }));
+      expect(box().props.accessibilityState?.checked).toBe(false);
+    } finally {
+      os.restore();
+    }
   });
 
   test('controls carry their names and roles: eye button, Remember Me as one check box, field icons hidden', async () => {

@@ -21,7 +21,8 @@ import { fonts } from '../../shell/fonts';
 import { useSvgId } from '../../shell/svgId';
 import { MIN_FONT_SIZE, MIN_TARGET, palette } from '../../shell/theme';
 import { AppDialog } from '../../ui/AppDialog';
-import { DECORATIVE_ICON } from '../decorativeIcon';
+import { DECORATIVE_ICON } from '../../ui/DecorativeIcon';
+import { ToggleControl } from '../../ui/ToggleControl';
 import { loadRememberedEmail, rememberEmail } from '../rememberedEmail';
 import {
   initialLoginState,
@@ -30,7 +31,6 @@ import {
   validateEmail,
   validatePassword,
 } from './loginState';
-import { LabelledCheckbox } from './LabelledCheckbox';
 
 /** Where a registered member signs in. */
 export function LoginPage() {
@@ -170,10 +170,11 @@ export function LoginPage() {
             </HelperText>
 
             <View style={styles.row}>
-              <LabelledCheckbox
+              <ToggleControl
+                kind="checkbox"
                 label="Remember Me"
                 checked={state.rememberMe}
-                onToggle={() => dispatch({ type: 'rememberMeToggled' })}
+                onPress={() => dispatch({ type: 'rememberMeToggled' })}
               />
               <TextButton onPress={() => router.push('/forgot_password')}>
                 <Text style={styles.forgotLabel}>Forgot Password?</Text>

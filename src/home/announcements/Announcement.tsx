@@ -7,7 +7,7 @@ import { getBackend } from '../../backend/current';
 import { USERS } from '../../citizens/FirebaseAuthService';
 import { palette } from '../../shell/theme';
 import { announcementHref, usePageBack } from '../shell/homeRoutes';
-import { WrapButton } from '../shell/WrapButton';
+import { WrapButton } from '../../ui/WrapButton';
 import {
   ANNOUNCEMENTS,
   announcementCards,

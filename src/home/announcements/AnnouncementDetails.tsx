@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getBackend } from '../../backend/current';
 import { palette } from '../../shell/theme';
 import { HOME_PAGES, usePageBack } from '../shell/homeRoutes';
-import { WrapButton } from '../shell/WrapButton';
+import { WrapButton } from '../../ui/WrapButton';
 import { ANNOUNCEMENTS, sampleCard, toAnnouncementCard, type AnnouncementCard } from './announcementState';
 import { GradientAppBar } from './GradientAppBar';
 import { InfoLine } from './InfoLine';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { MIN_TARGET, palette } from '../../shell/theme';
-import { decorativeIcon } from '../shell/DecorativeIcon';
+import { decorativeIcon } from '../../ui/DecorativeIcon';
 
 const BACK_ICON = decorativeIcon('arrow-left');
 

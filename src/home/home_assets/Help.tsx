@@ -5,7 +5,7 @@ import { Divider, List, Text } from 'react-native-paper';
 import { appSettings } from '../../settings/appSettings';
 import { palette } from '../../shell/theme';
 import { feedbackFailedMessage, openFeedbackMail } from './feedback';
-import { WrapButton } from '../shell/WrapButton';
+import { WrapButton } from '../../ui/WrapButton';
 import { SecondaryAppBar } from './SecondaryAppBar';
 
 interface Question {

@@ -3,7 +3,7 @@ import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MIN_TARGET, palette } from '../../shell/theme';
-import { decorativeIcon } from '../shell/DecorativeIcon';
+import { decorativeIcon } from '../../ui/DecorativeIcon';
 import { usePageBack } from '../shell/homeRoutes';
 
 const BACK_ICON = decorativeIcon('arrow-left');

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from '../../shell/theme';
 import { focusControl } from '../../ui/focusControl';
 import { ZoomableImage } from '../../ui/ZoomableImage';
-import { decorativeIcon } from '../shell/DecorativeIcon';
+import { decorativeIcon } from '../../ui/DecorativeIcon';
 import { homeImage } from './homeAssets';
 
 const CLOSE_ICON = decorativeIcon('close');

@@ -10,7 +10,7 @@ import { getBackend } from '../../backend/current';
 import { USERS } from '../../citizens/FirebaseAuthService';
 import { fonts } from '../../shell/fonts';
 import { palette } from '../../shell/theme';
-import { DECORATION } from '../shell/DecorativeIcon';
+import { DECORATION } from '../../ui/DecorativeIcon';
 import { HOME_PAGES } from '../shell/homeRoutes';
 import { AutoCarousel } from './AutoCarousel';
 import { EventDetailsDialog } from './EventDetailsDialog';

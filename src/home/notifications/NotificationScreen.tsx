@@ -6,7 +6,7 @@ import { getBackend } from '../../backend/current';
 import type { DocumentStore, PushMessaging } from '../../backend/types';
 import { palette } from '../../shell/theme';
 import { TabAppBar } from '../shell/TabAppBar';
-import { WrapButton } from '../shell/WrapButton';
+import { WrapButton } from '../../ui/WrapButton';
 import {
   initialNotificationListState,
   LIST_FAILED,

@@ -8,7 +8,7 @@ import { palette } from '../../shell/theme';
 import { AppDialog } from '../../ui/AppDialog';
 import { OfficeContactCards } from '../home_assets/officeContacts';
 import { SecondaryAppBar } from '../home_assets/SecondaryAppBar';
-import { WrapButton } from '../shell/WrapButton';
+import { WrapButton } from '../../ui/WrapButton';
 import {
   infoTiles,
   initialUserProfileState,

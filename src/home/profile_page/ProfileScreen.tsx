@@ -9,9 +9,9 @@ import { getBackend } from '../../backend/current';
 import { USERS } from '../../citizens/FirebaseAuthService';
 import { palette } from '../../shell/theme';
 import { AppDialog } from '../../ui/AppDialog';
-import { DECORATION } from '../shell/DecorativeIcon';
+import { DECORATION } from '../../ui/DecorativeIcon';
 import { HOME_PAGES } from '../shell/homeRoutes';
-import { WrapButton } from '../shell/WrapButton';
+import { WrapButton } from '../../ui/WrapButton';
 import {
   ACCOUNT_STATUS_LINE,
   getFullName,

@@ -6,7 +6,7 @@ import { Snackbar, Text } from 'react-native-paper';
 import { getBackend } from '../../backend/current';
 import { palette } from '../../shell/theme';
 import { TabAppBar } from './TabAppBar';
-import { WrapButton } from './WrapButton';
+import { WrapButton } from '../../ui/WrapButton';
 
 export const UNFINISHED_TITLE = 'Your registration is not finished';
 export const UNFINISHED_TEXT =

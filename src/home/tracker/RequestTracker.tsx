@@ -5,9 +5,9 @@ import { Card, Text, TextInput } from 'react-native-paper';
 import { getBackend } from '../../backend/current';
 import { MIRAB_IDS } from '../../citizens/FirebaseAuthService';
 import { palette } from '../../shell/theme';
-import { decorativeIcon } from '../shell/DecorativeIcon';
+import { decorativeIcon } from '../../ui/DecorativeIcon';
 import { TabAppBar } from '../shell/TabAppBar';
-import { WrapButton } from '../shell/WrapButton';
+import { WrapButton } from '../../ui/WrapButton';
 import {
   ERROR_LINE,
   initialRequestTrackerState,

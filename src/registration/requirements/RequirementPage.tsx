@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from '../../shell/fonts';
 import { MIN_TARGET, palette, SECONDARY_GREEN } from '../../shell/theme';
-import { WrappingButton } from '../WrappingButton';
+import { WrapButton } from '../../ui/WrapButton';
 import { REQUIREMENT_SECTIONS } from './requirementsContent';
 import { initialRequirementPageState, requirementPageReducer } from './requirementsState';
 
@@ -147,15 +147,16 @@ export function RequirementPage() {
       </Animated.View>
 
       <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
-        <WrappingButton
-          label="Proceed to continue"
+        <WrapButton
           disabled={!enabled}
           onPress={() => router.push('/registration')}
           color={SECONDARY_GREEN}
           textColor={palette.white}
           style={styles.proceed}
           labelStyle={styles.proceedLabel}
-        />
+        >
+          Proceed to continue
+        </WrapButton>
       </View>
     </View>
   );
@@ -213,6 +214,6 @@ const styles = StyleSheet.create({
   },
   line: { color: palette.black, fontSize: 16, marginBottom: 4 },
   footer: { backgroundColor: palette.white, paddingHorizontal: 16, paddingTop: 12 },
-  proceed: { borderRadius: 100, minHeight: 56 },
-  proceedLabel: { fontSize: 17, fontWeight: 'bold' },
+  proceed: { borderRadius: 100, minHeight: 56, flexShrink: 1 },
+  proceedLabel: { fontSize: 17, lineHeight: 22, letterSpacing: 0 },
 });

@@ -16,7 +16,7 @@ import { TERMS_NOT_ACCEPTED } from '../rules/forwardMove';
 import type { FlagField, RegistrationAction, RegistrationPageState } from '../state/registrationState';
 import { PrivacyPolicyDialog, TermsOfUseDialog } from '../terms/TermsDialogs';
 import { useFocusableField } from './fields/fieldFocus';
-import { ToggleControl } from './fields/ToggleControl';
+import { ToggleControl } from '../../ui/ToggleControl';
 import { FIELD_COLORS, MessageLines, type ToneColors, TONE_COLORS } from './fields/MessageLines';
 import { useTextSetters } from './fields/useTextSetters';
 import { FieldLabel } from './fields/ValidatedTextField';

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 
-import { ToggleControl } from './ToggleControl';
+import { ToggleControl } from '../../../ui/ToggleControl';
 
 interface CheckboxFieldProps {
   /** The box's title; also what it is called for assistive technology. */

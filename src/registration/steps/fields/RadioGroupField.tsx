@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { useFocusableField } from './fieldFocus';
 import { FIELD_COLORS, MessageLines } from './MessageLines';
-import { ToggleControl } from './ToggleControl';
+import { ToggleControl } from '../../../ui/ToggleControl';
 import { sameFieldProps } from './ValidatedTextField';
 
 export interface RadioOption {

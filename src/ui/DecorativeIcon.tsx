@@ -12,6 +12,13 @@ export const DECORATION = {
 } as const;
 
 /**
+ * Props for a `TextInput.Icon` that only repeats its field's label (the
+ * envelope of an e-mail field, the lock of a password field): hidden from
+ * screen readers and never a Tab stop. A tap on it still focuses the field.
+ */
+export const DECORATIVE_ICON = { ...DECORATION, focusable: false, tabIndex: -1 } as const;
+
+/**
  * An icon that only decorates: the control or text beside it says what it
  * means, so screen readers skip it (the toolkit's own icons announce
  * themselves as unnamed images on the web).

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Platform, Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { MIN_TARGET, palette } from '../../../shell/theme';
+import { MIN_TARGET, palette } from '../shell/theme';
 
 export type ToggleKind = 'radio' | 'checkbox';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { AccountStep, TERMS_ACCEPTANCE } from '../AccountStep';
-import { FamilyCompositionStep } from '../FamilyCompositionStep';
-import { renderStep } from '../stepTestHarness';
+import { AccountStep, TERMS_ACCEPTANCE } from '../registration/steps/AccountStep';
+import { FamilyCompositionStep } from '../registration/steps/FamilyCompositionStep';
+import { renderStep } from '../registration/steps/stepTestHarness';
 
 /** A key pressed on the control that has focus, as the browser build hands it over. */
 async function press(control: ReturnType<typeof screen.getByRole>, key: string, repeat = false) {
