@@ -10,6 +10,7 @@ import { fonts } from '../../shell/fonts';
 import { ACCENT, MIN_FONT_SIZE, MIN_TARGET, palette, SECONDARY_GREEN } from '../../shell/theme';
 import { AppDialog } from '../../ui/AppDialog';
 import { DECORATIVE_ICON } from '../../ui/DecorativeIcon';
+import { FieldLabel } from '../../ui/FieldLabel';
 import {
   FAILURE_MESSAGE,
   FAILURE_PICTURE,
@@ -97,9 +98,9 @@ export function ForgotPasswordPage() {
           </Text>
           <Text style={styles.intro}>Please enter the email address associated with your account.</Text>
 
+          <FieldLabel text="Email Address" />
           <TextInput
             mode="outlined"
-            label="Email Address"
             accessibilityLabel="Email Address"
             value={state.email}
             onChangeText={(text) => dispatch({ type: 'emailChanged', text })}

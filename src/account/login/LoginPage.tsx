@@ -22,6 +22,7 @@ import { useSvgId } from '../../shell/svgId';
 import { MIN_FONT_SIZE, MIN_TARGET, palette } from '../../shell/theme';
 import { AppDialog } from '../../ui/AppDialog';
 import { DECORATIVE_ICON } from '../../ui/DecorativeIcon';
+import { FieldLabel } from '../../ui/FieldLabel';
 import { ToggleControl } from '../../ui/ToggleControl';
 import { loadRememberedEmail, rememberEmail } from '../rememberedEmail';
 import {
@@ -109,9 +110,9 @@ export function LoginPage() {
               Sign in to your account
             </Text>
 
+            <FieldLabel text="Email" />
             <TextInput
               mode="outlined"
-              label="Email"
               accessibilityLabel="Email"
               value={state.email}
               onChangeText={(text) => dispatch({ type: 'emailChanged', text })}
@@ -134,10 +135,10 @@ export function LoginPage() {
               {emailError ?? ''}
             </HelperText>
 
+            <FieldLabel text="Password" />
             <TextInput
               ref={passwordField}
               mode="outlined"
-              label="Password"
               accessibilityLabel="Password"
               value={state.password}
               onChangeText={(text) => dispatch({ type: 'passwordChanged', text })}

@@ -19,7 +19,7 @@ import { useFocusableField } from './fields/fieldFocus';
 import { ToggleControl } from '../../ui/ToggleControl';
 import { FIELD_COLORS, MessageLines, type ToneColors, TONE_COLORS } from './fields/MessageLines';
 import { useTextSetters } from './fields/useTextSetters';
-import { FieldLabel } from './fields/ValidatedTextField';
+import { FieldLabel } from '../../ui/FieldLabel';
 
 const STEP5_TEXT_FIELDS = ['_emailController', '_passwordController', '_confirmPasswordController'] as const;
 

@@ -7,7 +7,8 @@ import { useFocusableField } from './fieldFocus';
 import { focusControl } from '../../../ui/focusControl';
 import { type FieldTone, MessageLines, TONE_COLORS } from './MessageLines';
 import { PickerOpener } from './PickerOpener';
-import { FieldLabel, OutlinedField, sameFieldProps } from './ValidatedTextField';
+import { FieldLabel } from '../../../ui/FieldLabel';
+import { OutlinedField, sameFieldProps } from './ValidatedTextField';
 
 /** The earliest birthdate the picker offers. */
 const FIRST_PICKABLE_DATE = firstSelectableDate();

@@ -7,7 +7,8 @@ import { focusControl } from '../../../ui/focusControl';
 import { useFocusableField } from './fieldFocus';
 import { FIELD_COLORS, type FieldTone, MessageLines, TONE_COLORS } from './MessageLines';
 import { PickerOpener } from './PickerOpener';
-import { FieldLabel, OutlinedField, sameFieldProps } from './ValidatedTextField';
+import { FieldLabel } from '../../../ui/FieldLabel';
+import { OutlinedField, sameFieldProps } from './ValidatedTextField';
 
 /** RN Web passes `focused` as well; native platforms draw their own focus. */
 type InteractionState = PressableStateCallbackType & { focused?: boolean };

@@ -3,6 +3,7 @@ import { type KeyboardTypeOptions, StyleSheet, type TextInput as NativeTextInput
 import { Text, TextInput } from 'react-native-paper';
 
 import { MIN_FONT_SIZE } from '../../../shell/theme';
+import { FieldLabel } from '../../../ui/FieldLabel';
 import { useFocusableField } from './fieldFocus';
 import { FIELD_COLORS, type FieldTone, MessageLines, sameMessages, TONE_COLORS } from './MessageLines';
 
@@ -116,19 +117,6 @@ export function OutlinedField({
   );
 }
 
-/**
- * A field's label, above its outline: it wraps onto further lines when it is
- * long or the text is enlarged (a label inside the outline keeps to one line).
- * The field itself carries the same text as its name.
- */
-export function FieldLabel({ text, color, testID }: { text: string; color: string; testID?: string }) {
-  return (
-    <Text variant="bodyLarge" style={[styles.label, { color }]} testID={testID ? `${testID}-label` : undefined}>
-      {text}
-    </Text>
-  );
-}
-
 function ValidatedTextFieldView({ name, ...props }: ValidatedTextFieldProps) {
   const { messages, example, testID } = props;
   const { containerRef, targetRef } = useFocusableField<NativeTextInput>(name);
@@ -164,7 +152,6 @@ const styles = StyleSheet.create({
   block: { marginBottom: 12 },
   input: { backgroundColor: FIELD_COLORS.fill, minHeight: 56 },
   outline: { borderRadius: 8 },
-  label: { marginBottom: 4, paddingHorizontal: 4 },
   prefix: { color: FIELD_COLORS.black },
   example: { color: FIELD_COLORS.hint, marginTop: 2, paddingHorizontal: 4, fontSize: MIN_FONT_SIZE, lineHeight: 20 },
 });
