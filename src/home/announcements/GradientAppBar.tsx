@@ -1,14 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { MIN_TARGET, palette } from '../../shell/theme';
-import { decorativeIcon } from '../../ui/DecorativeIcon';
-
-const BACK_ICON = decorativeIcon('arrow-left');
+import { useSvgId } from '../../shell/svgId';
+import { palette } from '../../shell/theme';
+import { PageTitleRow } from '../shell/PageTitleRow';
 
 const BAR_HEIGHT = 80;
 
@@ -20,8 +17,8 @@ const BAR_HEIGHT = 80;
  */
 export function GradientAppBar({ title, onBack }: { title: string; onBack(): void }) {
   const insets = useSafeAreaInsets();
-  // Each bar its own gradient id: pages stay in the document beneath the top one, and ids must be unique on the web.
-  const gradientId = `announcementBar${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  // Pages stay in the document beneath the top one: each bar has its own gradient.
+  const gradientId = useSvgId('announcementBar');
   return (
     <View style={[styles.bar, { paddingTop: insets.top, minHeight: insets.top + BAR_HEIGHT }]}>
       <StatusBar style="light" />
@@ -42,20 +39,7 @@ export function GradientAppBar({ title, onBack }: { title: string; onBack(): voi
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
       </Svg>
-      <View style={styles.row}>
-        <IconButton
-          icon={BACK_ICON}
-          iconColor={palette.white}
-          size={28}
-          onPress={onBack}
-          accessibilityLabel="Back"
-          style={styles.side}
-        />
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        <View style={styles.spacer} />
-      </View>
+      <PageTitleRow title={title} onBack={onBack} iconSize={28} minHeight={BAR_HEIGHT} />
     </View>
   );
 }
@@ -68,8 +52,4 @@ const styles = StyleSheet.create({
     elevation: 5,
     zIndex: 1,
   },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: BAR_HEIGHT, paddingHorizontal: 4 },
-  side: { width: MIN_TARGET, height: MIN_TARGET, margin: 0 },
-  spacer: { width: MIN_TARGET },
-  title: { flex: 1, minWidth: 0, color: palette.white, fontWeight: 'bold', fontSize: 22, textAlign: 'center', paddingVertical: 8 },
 });
