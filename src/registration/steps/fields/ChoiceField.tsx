@@ -1,4 +1,4 @@
-import { memo, type Ref, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, type LayoutChangeEvent, Platform, Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
 import { Menu, Text } from 'react-native-paper';
 
@@ -59,15 +59,12 @@ function ChoiceFieldView({
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
   const close = useCallback(() => setOpen(false), []);
 
-  // Focus goes to the chosen entry (or the first) when the list opens, and back to the field when it closes.
-  const firstItem = useRef<View>(null);
-  const chosenItem = useRef<View>(null);
+  // Focus goes to the chosen entry (or the first) when the list opens (see ChoiceItem), and back to the field when it closes.
   const wasOpen = useRef(false);
   useEffect(() => {
     if (wasOpen.current === open) return;
     wasOpen.current = open;
-    const target = open ? (chosenItem.current ?? firstItem.current) : targetRef.current;
-    if (target) focusControl(target);
+    if (!open && targetRef.current) focusControl(targetRef.current);
   }, [open, targetRef]);
 
   // Long entries wrap within the field's width.
@@ -115,7 +112,7 @@ function ChoiceFieldView({
                 key={choice}
                 choice={choice}
                 chosen={choice === shown}
-                itemRef={choice === shown ? chosenItem : index === 0 ? firstItem : undefined}
+                takesFocus={shown === '' || !choices.includes(shown) ? index === 0 : choice === shown}
                 style={itemWidth}
                 onChoose={(picked) => {
                   setOpen(false);
@@ -142,13 +139,14 @@ export const ChoiceField = memo(ChoiceFieldView, sameFieldProps);
 function ChoiceItem({
   choice,
   chosen,
-  itemRef,
+  takesFocus,
   style,
   onChoose,
 }: {
   choice: string;
   chosen: boolean;
-  itemRef?: Ref<View>;
+  /** Takes the focus once it is drawn (the list appears a frame after it opens). */
+  takesFocus: boolean;
   style?: { maxWidth: number; minWidth: number };
   onChoose: (choice: string) => void;
 }) {
@@ -165,9 +163,15 @@ function ChoiceItem({
           },
         }
       : {};
+  const focusWhenDrawn = useCallback(
+    (item: View | null) => {
+      if (item && takesFocus) requestAnimationFrame(() => focusControl(item));
+    },
+    [takesFocus],
+  );
   return (
     <Pressable
-      ref={itemRef}
+      ref={focusWhenDrawn}
       accessibilityRole="menuitem"
       accessibilityLabel={choice}
       // Browsers allow no "selected" on a menu entry.
