@@ -21,6 +21,20 @@ module.exports = defineConfig([
     languageOptions: { globals: { importScripts: 'readonly', firebase: 'readonly', self: 'readonly' } },
   },
   {
+    // Colours come from the palette of src/shell/theme.ts, where their contrast is checked.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/shell/theme.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/], Literal[value=/^rgba?\\(/]',
+          message: 'Take the colour from `palette` in src/shell/theme.ts.',
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories run before imports, so they load modules with require.
     files: ['jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
