@@ -1,6 +1,6 @@
 import { seriousViolations } from './support/axe';
 import { servedApp } from './support/browser';
-import { memberDevice, NotOfferedYet, openLogin, SCREENS, scopeOf, VIEWPORTS, visit } from './support/screens';
+import { eachScreenAtEachSize, openLogin, scopeOf, VIEWPORTS, visit } from './support/screens';
 
 /**
  * axe-core's WCAG 2.2 A/AA rules on every route, registration step and
@@ -10,36 +10,14 @@ import { memberDevice, NotOfferedYet, openLogin, SCREENS, scopeOf, VIEWPORTS, vi
  */
 const app = servedApp();
 
-beforeAll(() => memberDevice(), 60000);
-
-describe.each(VIEWPORTS)('at $width×$height', (viewport) => {
-  test.each(SCREENS.map((screen) => [screen.name, screen] as const))(
-    '%s has no serious or critical axe violation',
-    async (name, screen) => {
-      const { context, page } = await visit(app.browser(), viewport);
-      try {
-        try {
-          await screen.open(page, app.url());
-        } catch (error) {
-          if (error instanceof NotOfferedYet) {
-            console.warn(`Skipped ${name} at ${viewport.width}×${viewport.height}: ${error.message}`);
-            return;
-          }
-          throw error;
-        }
-        const violations = await seriousViolations(page, scopeOf(screen));
-        expect({ screen: name, width: viewport.width, violations }).toEqual({
-          screen: name,
-          width: viewport.width,
-          violations: [],
-        });
-      } finally {
-        await context.close();
-      }
-    },
-    120000,
-  );
-});
+eachScreenAtEachSize(
+  app,
+  { size: 'at $width×$height', screen: '%s has no serious or critical axe violation' },
+  async (page, screen, { width }) => {
+    const violations = await seriousViolations(page, scopeOf(screen));
+    expect({ screen: screen.name, width, violations }).toEqual({ screen: screen.name, width, violations: [] });
+  },
+);
 
 // Page source: a pale line and an unnamed button put into the login page.
 const PLANTED_FAULTS = `(() => {

@@ -1,26 +1,12 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { createLocalBackend, createMemoryStorage, openLocalAdmin } from '../../src/backend/local';
-import { seedSampleAnnouncements } from '../../src/backend/local/sampleData';
-import { FirebaseAuthService, USERS } from '../../src/citizens/FirebaseAuthService';
 import { _eventList } from '../../src/home/home_screen/homeContent';
-import { sampleDetails } from '../fixtures/sampleRegistration';
+import { localDeviceWithSampleMember } from './support/accounts';
 import { seedDeviceStorage, servedApp, watchErrors } from './support/browser';
+import { signIn } from './support/screens';
 
 const titles = _eventList.map((event) => event.title);
 const app = servedApp();
-
-/** Device storage of a member registered earlier, with the sample announcements loaded. */
-async function deviceWithMember(): Promise<{ storage: Record<string, string>; mirabId: string }> {
-  const storage = createMemoryStorage();
-  const backend = await createLocalBackend({ storage });
-  const account = await new FirebaseAuthService({ auth: backend.auth, store: backend.store }).registerUser(sampleDetails);
-  await backend.auth.signOut();
-  const admin = await openLocalAdmin(storage);
-  await seedSampleAnnouncements(admin);
-  const record = await admin.peek(USERS, account!.uid);
-  return { storage: storage.entries(), mirabId: String(record!.mirab_id) };
-}
 
 let context: BrowserContext;
 let page: Page;
@@ -28,7 +14,7 @@ let errors: string[];
 let mirabId: string;
 
 beforeEach(async () => {
-  const device = await deviceWithMember();
+  const device = await localDeviceWithSampleMember();
   mirabId = device.mirabId;
   context = await app.browser().newContext({ viewport: { width: 412, height: 915 } });
   await seedDeviceStorage(context, device.storage);
@@ -40,13 +26,7 @@ afterEach(async () => {
 });
 
 test('after signing in, the home greets the member and its tabs, pages and dialogs work', async () => {
-  await page.goto(`${app.url()}/login`);
-  await page.getByTestId('login-page').waitFor({ timeout: 20000 });
-  await page.getByLabel('Email', { exact: true }).fill(sampleDetails.email);
-  await page.getByLabel('Password', { exact: true }).fill(sampleDetails.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-
-  await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+  await signIn(page, app.url());
   await page.getByText('Rosa Santos Dela Cruz').waitFor();
   await page.getByText('Barangay 176-A').waitFor();
 
@@ -153,12 +133,7 @@ describe.each([
   })()`;
 
   test('take the focus when opened, keep it inside on Tab, close with Escape and give the focus back', async () => {
-    await page.goto(`${app.url()}/login`);
-    await page.getByTestId('login-page').waitFor({ timeout: 20000 });
-    await page.getByLabel('Email', { exact: true }).fill(sampleDetails.email);
-    await page.getByLabel('Password', { exact: true }).fill(sampleDetails.password);
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+    await signIn(page, app.url());
 
     const open = page
       .locator(`[data-testid="${carousel}"] [data-testid^="__CAROUSEL_ITEM_"]:not([aria-hidden="true"]) ${opener}`)

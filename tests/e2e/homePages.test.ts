@@ -1,13 +1,10 @@
 import { resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { createLocalBackend, createMemoryStorage, openLocalAdmin } from '../../src/backend/local';
-import { seedSampleAnnouncements } from '../../src/backend/local/sampleData';
 import { SAMPLE_IDS } from '../../src/home/announcements/announcementState';
-import { FirebaseAuthService } from '../../src/citizens/FirebaseAuthService';
 import { firebaseAvailable } from '../node/harness';
 import { sampleDetails } from '../fixtures/sampleRegistration';
-import { clearEmulatorAccounts, emulatorMember } from './support/accounts';
+import { clearEmulatorAccounts, emulatorMember, localDeviceWithSampleMember } from './support/accounts';
 import { seedDeviceStorage, servedApp, watchErrors } from './support/browser';
 
 /**
@@ -100,19 +97,9 @@ describe('pages of the home on the embedded backend', () => {
   let page: Page;
   let errors: string[];
 
-  /** Device storage of a member registered earlier, with the sample announcements loaded. */
-  async function deviceWithMember(): Promise<Record<string, string>> {
-    const storage = createMemoryStorage();
-    const backend = await createLocalBackend({ storage });
-    await new FirebaseAuthService({ auth: backend.auth, store: backend.store }).registerUser(sampleDetails);
-    await backend.auth.signOut();
-    await seedSampleAnnouncements(await openLocalAdmin(storage));
-    return storage.entries();
-  }
-
   beforeEach(async () => {
     context = await app.browser().newContext({ viewport: { width: 390, height: 844 } });
-    await seedDeviceStorage(context, await deviceWithMember());
+    await seedDeviceStorage(context, (await localDeviceWithSampleMember()).storage);
     page = await context.newPage();
     errors = watchErrors(page);
   });

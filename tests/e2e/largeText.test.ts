@@ -1,6 +1,6 @@
 import { servedApp } from './support/browser';
 import { clippedControls, clippedTexts, useLargeText } from './support/largeText';
-import { memberDevice, NotOfferedYet, openLogin, SCREENS, scopeOf, VIEWPORTS, visit } from './support/screens';
+import { eachScreenAtEachSize, openLogin, scopeOf, VIEWPORTS, visit } from './support/screens';
 
 /**
  * Every screen with the text at 200 % (as a phone's largest font setting
@@ -11,33 +11,16 @@ import { memberDevice, NotOfferedYet, openLogin, SCREENS, scopeOf, VIEWPORTS, vi
  */
 const app = servedApp();
 
-beforeAll(() => memberDevice(), 60000);
-
-describe.each(VIEWPORTS)('at $width×$height with 200 % text', (viewport) => {
-  test.each(SCREENS.map((screen) => [screen.name, screen] as const))(
-    '%s shows every control and essential text in full',
-    async (name, screen) => {
-      const { context, page } = await visit(app.browser(), viewport, useLargeText);
-      try {
-        try {
-          await screen.open(page, app.url());
-        } catch (error) {
-          if (error instanceof NotOfferedYet) {
-            console.warn(`Skipped ${name} at ${viewport.width}×${viewport.height}: ${error.message}`);
-            return;
-          }
-          throw error;
-        }
-        const scope = scopeOf(screen);
-        const clipped = [...(await clippedControls(page, scope)), ...(await clippedTexts(page, screen.essentials ?? [], scope))];
-        expect({ screen: name, width: viewport.width, clipped }).toEqual({ screen: name, width: viewport.width, clipped: [] });
-      } finally {
-        await context.close();
-      }
-    },
-    120000,
-  );
-});
+eachScreenAtEachSize(
+  app,
+  { size: 'at $width×$height with 200 % text', screen: '%s shows every control and essential text in full' },
+  async (page, screen, { width }) => {
+    const scope = scopeOf(screen);
+    const clipped = [...(await clippedControls(page, scope)), ...(await clippedTexts(page, screen.essentials ?? [], scope))];
+    expect({ screen: screen.name, width, clipped }).toEqual({ screen: screen.name, width, clipped: [] });
+  },
+  useLargeText,
+);
 
 // Page source: controls the check must find, put into the login page. react-native-web's
 // text elements carry dir="auto", so these are zoomed like the app's own.

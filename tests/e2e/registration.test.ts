@@ -1,13 +1,12 @@
-import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { firebaseAvailable } from '../node/harness';
 import { EMULATOR_PROJECT, emulatorUnfinishedAccount, localDeviceWithUnfinishedAccount } from './support/accounts';
 import { EMBEDDED_BUILD } from './support/staticServer';
 import { seedDeviceStorage, servedApp, watchErrors } from './support/browser';
-import { choose, fill, next, pickBirthdate } from './support/registrationForm';
+import { closeGuide, fillName, fillStep1Details, fillStep2, fillStep3, fillStep4, next } from './support/registrationForm';
+import { openRegistration } from './support/screens';
 
 const PASSWORD = 'Bayanor#2025';
 /** A name as Bayanor's seniors write theirs, typed with the blank a phone keyboard leaves after a word. */
@@ -91,29 +90,9 @@ const emulators: Setup = {
   },
 };
 
-/** From the login page through the requirements to the form, past the guide. */
-async function openRegistration(page: Page, url: string) {
-  await page.goto(`${url}/login`);
-  await page.getByRole('button', { name: /Register here/ }).click();
-  await page.waitForURL(/\/requirements$/);
-  const proceed = page.getByRole('button', { name: 'Proceed to continue' });
-  await page.getByText('NEW APPLICATION:').hover();
-  for (let step = 0; step < 30 && (await proceed.isDisabled()); step++) await page.mouse.wheel(0, 600);
-  await proceed.click();
-  await page.waitForURL(/\/registration$/);
-
-  // The guide opens over the form; the back action (Escape here) closes it at once.
-  const guide = page.getByTestId('registration-guide');
-  await guide.waitFor({ timeout: 20000 });
-  await page.keyboard.press('Escape');
-  await guide.waitFor({ state: 'detached', timeout: 5000 });
-  await page.getByText('1/5', { exact: true }).waitFor();
-}
-
+/** Steps 1 to 3 with the typed name; on step 1 the name alone leaves the other fields' reasons shown. */
 async function fillSteps1To3(page: Page) {
-  await fill(page, 'First name (Unahang pangalan)', TYPED_NAME.first);
-  await fill(page, 'Last Name (Hulihang Pangalan)', TYPED_NAME.last);
-  await fill(page, 'Suffix (Karugtong na Pangalan)', TYPED_NAME.suffix);
+  await fillName(page, TYPED_NAME);
   expect(await page.getByTestId('registration-page').getByText(/is required|allowed|Invalid/).allTextContents()).toEqual([
     'Birthdate is required',
     'Birthdate is required',
@@ -123,41 +102,10 @@ async function fillSteps1To3(page: Page) {
     'Home address is required',
     'Mobile number is required',
   ]);
-  await pickBirthdate(page, { year: 1955, month: 3, day: 7 });
-  await choose(page, 'Sex (Kasarian)', 'Male');
-  await choose(page, 'Barangay', 'Barangay 176-A');
-  await fill(page, 'Birthplace (Lugar ng Kapanganakan)', 'Malolos, Bulacan');
-  await fill(page, 'Home Address (Tirahan)', '12 Rizal St., Brgy. 176-A, Bayanor');
-  await fill(page, 'Mobile Number', '9171234567');
+  await fillStep1Details(page, { sex: 'Male' });
   await next(page, '2/5');
-
-  await fill(page, 'First name (Unang pangalan)', 'Maria');
-  await fill(page, 'Last name (Huling pangalan)', 'Dela Cruz');
-  await choose(page, 'Relationship', 'Child');
-  await fill(page, 'Mobile Number', '9181234567');
-  await next(page, '3/5');
-
-  await fill(page, 'Relative Name (Pangalan ng Kamag-anak)', 'Maria Dela Cruz');
-  await choose(page, 'Relationship', 'Child');
-  await fill(page, 'Age', '35');
-  await choose(page, 'Civil Status', 'Married');
-  await fill(page, 'Occupation', 'Teacher');
-  await choose(page, 'Income Range', '10,000 to 15,000');
-  await page.getByRole('radio', { name: 'Living with relatives', exact: true }).click();
-  // Pensioner, illness, disability: "No" each.
-  await page.getByRole('radio', { name: 'No', exact: true }).nth(0).click();
-  await page.getByRole('radio', { name: 'No', exact: true }).nth(1).click();
-  await page.getByRole('radio', { name: 'No', exact: true }).nth(2).click();
-  await next(page, '4/5');
-}
-
-/** Picks `file` in a document panel through the browser's file chooser. */
-async function pickDocument(page: Page, heading: string, file: string, shownName: string) {
-  await page.getByRole('button', { name: `Upload ${heading}`, exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery', exact: true }).click();
-  await (await chooser).setFiles(file);
-  await page.getByText(shownName, { exact: true }).waitFor({ timeout: 10000 });
+  await fillStep2(page, { lastName: 'Dela Cruz' });
+  await fillStep3(page, { relative: 'Maria Dela Cruz', housing: 'Living with relatives' });
 }
 
 async function signIn(page: Page, email: string, password: string) {
@@ -168,18 +116,9 @@ async function signIn(page: Page, email: string, password: string) {
 
 function describeRegistration(setup: Setup) {
   const app = servedApp(setup.build);
-  let folder: string;
   let context: BrowserContext;
   let page: Page;
   let errors: string[];
-
-  beforeAll(() => {
-    folder = mkdtempSync(join(tmpdir(), 'taluma-documents-'));
-    for (const name of ['valid-id.png', 'indigency.png']) {
-      copyFileSync(resolve(__dirname, '../../assets/img/TALUMA.png'), join(folder, name));
-    }
-  });
-  afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
   beforeEach(async () => {
     context = await app.browser().newContext({ viewport: { width: 412, height: 915 } });
@@ -201,9 +140,7 @@ function describeRegistration(setup: Setup) {
     await page.getByTestId('dark-snackbar').getByText('Please upload your valid ID', { exact: true }).waitFor();
     await page.getByTestId('valid-id').getByText('Please upload your valid ID', { exact: true }).waitFor();
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Upload Valid ID');
-    await pickDocument(page, 'Valid ID', join(folder, 'valid-id.png'), 'valid-id.png');
-    await pickDocument(page, 'Certificate of Indigency', join(folder, 'indigency.png'), 'indigency.png');
-    await next(page, '5/5');
+    await fillStep4(page);
 
     // Step 5. The login page is still underneath, with fields of the same names.
     const form = page.getByTestId('registration-page');
@@ -268,15 +205,10 @@ function describeRegistration(setup: Setup) {
     await page.getByText('Your registration is not finished', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'Finish registration' }).click();
     await page.waitForURL(/\/registration$/);
-    const guide = page.getByTestId('registration-guide');
-    await guide.waitFor({ timeout: 20000 });
-    await page.keyboard.press('Escape');
-    await guide.waitFor({ state: 'detached', timeout: 5000 });
+    await closeGuide(page);
 
     await fillSteps1To3(page);
-    await pickDocument(page, 'Valid ID', join(folder, 'valid-id.png'), 'valid-id.png');
-    await pickDocument(page, 'Certificate of Indigency', join(folder, 'indigency.png'), 'indigency.png');
-    await next(page, '5/5');
+    await fillStep4(page);
     // No new account is asked for: the existing one is confirmed.
     await page.getByTestId('account-confirmation-of-existing').getByText(email, { exact: true }).waitFor();
     await page.getByRole('checkbox', { name: /By continuing, you agree/ }).click();

@@ -3,7 +3,19 @@ import type { Page } from 'playwright-core';
 
 import { axeViolations } from './support/axe';
 import { servedApp, watchErrors } from './support/browser';
-import { choose, fill, fillSteps1And2, fillStep3, focusedName as focusedControl, pickBirthdate } from './support/registrationForm';
+import {
+  choose,
+  closeGuide,
+  fill,
+  fillName,
+  fillRelative,
+  fillStep1Details,
+  fillStep2,
+  fillSteps1And2,
+  fillStep3,
+  focusedName as focusedControl,
+  next,
+} from './support/registrationForm';
 
 const app = servedApp();
 
@@ -16,11 +28,7 @@ const REAL_NAMES = ['Ma. Luisa', 'Sto. Niño', 'Dela Cruz-Reyes', 'Peñaflor', "
 
 async function openForm(page: Page) {
   await page.goto(`${app.url()}/registration`);
-  const guide = page.getByTestId('registration-guide');
-  await guide.waitFor({ timeout: 20000 });
-  await page.keyboard.press('Escape');
-  await guide.waitFor({ state: 'detached', timeout: 5000 });
-  await page.getByText('1/5').waitFor();
+  await closeGuide(page);
 }
 
 describe('registration steps 1 to 3 in the browser', () => {
@@ -42,27 +50,14 @@ describe('registration steps 1 to 3 in the browser', () => {
     await page.waitForTimeout(300);
     expect(await page.getByText('1/5').count()).toBe(1);
 
-    await fill(page, 'First name (Unahang pangalan)', 'Juan');
-    await fill(page, 'Last Name (Hulihang Pangalan)', 'Dela Cruz');
-    await pickBirthdate(page, { year: 1955, month: 3, day: 7 });
-
-    await choose(page, 'Sex (Kasarian)', 'Female');
-    await choose(page, 'Barangay', 'Barangay 176-A');
-    await fill(page, 'Birthplace (Lugar ng Kapanganakan)', 'Malolos, Bulacan');
-    await fill(page, 'Home Address (Tirahan)', '12 Rizal St., Brgy. 176-A, Bayanor');
-    await fill(page, 'Mobile Number', '09171234567');
+    await fillName(page, { first: 'Juan', last: 'Dela Cruz' });
+    await fillStep1Details(page, { mobile: '09171234567' });
     // The leading zero is dropped after the fixed "+63 ".
     expect(await page.getByRole('textbox', { name: 'Mobile Number', exact: true }).inputValue()).toBe('9171234567');
     expect(await page.getByText(/is required/).allTextContents()).toEqual([]);
 
-    await page.getByRole('button', { name: 'Next', exact: true }).click();
-    await page.getByText('2/5').waitFor();
-    await fill(page, 'First name (Unang pangalan)', 'Maria');
-    await fill(page, 'Last name (Huling pangalan)', 'Santos');
-    await choose(page, 'Relationship', 'Child');
-    await fill(page, 'Mobile Number', '9181234567');
-    await page.getByRole('button', { name: 'Next', exact: true }).click();
-    await page.getByText('3/5').waitFor();
+    await next(page, '2/5');
+    await fillStep2(page);
 
     // Next on an untouched step 3 stays, says why under each list and focuses the first of them.
     await page.getByRole('button', { name: 'Next', exact: true }).click();
@@ -71,12 +66,7 @@ describe('registration steps 1 to 3 in the browser', () => {
     expect(await focusedName(page)).toBe('Relationship');
     expect(await page.getByText('3/5').count()).toBe(1);
 
-    await fill(page, 'Relative Name (Pangalan ng Kamag-anak)', 'Maria Santos');
-    await choose(page, 'Relationship', 'Child');
-    await fill(page, 'Age', '35');
-    await choose(page, 'Civil Status', 'Married');
-    await fill(page, 'Occupation', 'Teacher');
-    await choose(page, 'Income Range', '10,000 to 15,000');
+    await fillRelative(page);
     await page.getByRole('radio', { name: 'Others', exact: true }).click();
     await fill(page, 'Please specify', 'Caretaker');
     await page.getByRole('radio', { name: 'Yes', exact: true }).first().click();
@@ -174,6 +164,21 @@ async function tabStaysInside(page: Page, title: string) {
   }
 }
 
+/**
+ * Enter on the button `opener` opens the dialog `testId` with focus inside; Tab stays inside,
+ * and Escape closes it with the focus back on the opener.
+ */
+async function dialogHoldsFocus(page: Page, opener: string, testId: string, title: string) {
+  await page.getByRole('button', { name: opener, exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId(testId).waitFor();
+  expect(await settled(() => focusInDialog(page, title), true)).toBe(true);
+  await tabStaysInside(page, title);
+  await page.keyboard.press('Escape');
+  await page.getByTestId(testId).waitFor({ state: 'detached' });
+  expect(await settled(() => focusedControl(page), opener)).toBe(opener);
+}
+
 const checked = (page: Page, role: 'radio' | 'checkbox', name: string, nth = 0) =>
   page.getByRole(role, { name, exact: true }).nth(nth).getAttribute('aria-checked');
 
@@ -242,15 +247,7 @@ describe('registration by keyboard', () => {
     await fillSteps1And2(page);
     await fillStep3(page);
 
-    const upload = page.getByRole('button', { name: 'Upload Valid ID', exact: true });
-    await upload.focus();
-    await page.keyboard.press('Enter');
-    await page.getByTestId('image-source-dialog').waitFor();
-    expect(await settled(() => focusInDialog(page, 'Choose Image Source'), true)).toBe(true);
-    await tabStaysInside(page, 'Choose Image Source');
-    await page.keyboard.press('Escape');
-    await page.getByTestId('image-source-dialog').waitFor({ state: 'detached' });
-    expect(await settled(() => focusedControl(page), 'Upload Valid ID')).toBe('Upload Valid ID');
+    await dialogHoldsFocus(page, 'Upload Valid ID', 'image-source-dialog', 'Choose Image Source');
 
     // A picked picture opens full screen from the keyboard; Escape closes it and focus goes back to its thumbnail.
     const chooser = page.waitForEvent('filechooser');
@@ -266,15 +263,7 @@ describe('registration by keyboard', () => {
     await page.getByRole('img', { name: 'Valid ID', exact: true }).waitFor({ state: 'detached' });
     expect(await settled(() => focusedControl(page), 'Show Valid ID full screen')).toBe('Show Valid ID full screen');
 
-    const signature = page.getByRole('button', { name: 'Upload Signature', exact: true });
-    await signature.focus();
-    await page.keyboard.press('Enter');
-    await page.getByTestId('signature-method-dialog').waitFor();
-    expect(await settled(() => focusInDialog(page, 'Choose Signature Method'), true)).toBe(true);
-    await tabStaysInside(page, 'Choose Signature Method');
-    await page.keyboard.press('Escape');
-    await page.getByTestId('signature-method-dialog').waitFor({ state: 'detached' });
-    expect(await settled(() => focusedControl(page), 'Upload Signature')).toBe('Upload Signature');
+    await dialogHoldsFocus(page, 'Upload Signature', 'signature-method-dialog', 'Choose Signature Method');
 
     // The larger pad: focus inside, strokes by mouse drawn inside the dialog, Escape closes it without saving.
     await page.keyboard.press('Enter');

@@ -43,6 +43,15 @@ const emulators: Setup = {
   resetRequests: () => emulatorResetRequests(),
 };
 
+/** From the login page in view: a reset e-mail sent for EMAIL, then "OK", which lays a new login page on top. */
+async function sendResetAndConfirm(page: Page) {
+  await page.getByRole('button', { name: 'Forgot Password?' }).filter({ visible: true }).click();
+  await page.getByLabel('Email Address', { exact: true }).fill(EMAIL);
+  await page.getByRole('button', { name: 'Send' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.waitForURL(/\/login$/);
+}
+
 /**
  * The gradients of the login page in view: every gradient id of the document
  * that is used twice, and what the header's fill points at. In the browser
@@ -165,11 +174,7 @@ function describeSignIn(setup: Setup) {
     await expectOrangeHeader(page);
 
     // A sent reset: "OK" lays a second login page over the first one.
-    await page.getByRole('button', { name: 'Forgot Password?' }).filter({ visible: true }).click();
-    await page.getByLabel('Email Address', { exact: true }).fill(EMAIL);
-    await page.getByRole('button', { name: 'Send' }).click();
-    await page.getByRole('button', { name: 'OK' }).click();
-    await page.waitForURL(/\/login$/);
+    await sendResetAndConfirm(page);
     expect(await page.getByTestId('login-page').count()).toBe(2);
     await expectOrangeHeader(page);
 
@@ -186,11 +191,7 @@ function describeSignIn(setup: Setup) {
     await page.goto(`${app.url()}/login`);
     await page.getByTestId('login-page').waitFor({ timeout: 20000 });
     // A reset e-mail first: its "OK" leaves the first login page and the forgot-password page beneath.
-    await page.getByRole('button', { name: 'Forgot Password?' }).click();
-    await page.getByLabel('Email Address', { exact: true }).fill(EMAIL);
-    await page.getByRole('button', { name: 'Send' }).click();
-    await page.getByRole('button', { name: 'OK' }).click();
-    await page.waitForURL(/\/login$/);
+    await sendResetAndConfirm(page);
     const login = page.getByTestId('login-page').filter({ visible: true });
     await login.getByLabel('Email', { exact: true }).fill(EMAIL);
     await login.getByLabel('Password', { exact: true }).fill(PASSWORD);

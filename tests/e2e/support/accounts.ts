@@ -2,8 +2,9 @@ import { deleteApp, getApp } from 'firebase/app';
 
 import { AUTH_EMULATOR_PORT, FIRESTORE_EMULATOR_PORT, parseEmulatorAddress } from '../../../src/backend/config';
 import { createFirebaseBackend } from '../../../src/backend/firebase';
-import { createLocalBackend, createMemoryStorage } from '../../../src/backend/local';
-import { FirebaseAuthService } from '../../../src/citizens/FirebaseAuthService';
+import { createLocalBackend, createMemoryStorage, openLocalAdmin } from '../../../src/backend/local';
+import { seedSampleAnnouncements } from '../../../src/backend/local/sampleData';
+import { FirebaseAuthService, USERS } from '../../../src/citizens/FirebaseAuthService';
 import { sampleDetails } from '../../fixtures/sampleRegistration';
 
 /** Project of the app build that talks to the emulators. */
@@ -16,15 +17,29 @@ const AUTH = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:909
  * embedded backend itself.
  */
 export async function localDeviceWithAccount(email: string, password: string): Promise<Record<string, string>> {
+  const { storage } = await registeredOnLocalDevice({ ...sampleDetails, email, password });
+  return storage.entries();
+}
+
+/** A device's storage after `details` registered on it through the app's own registration service, signed out again. */
+async function registeredOnLocalDevice(details: typeof sampleDetails) {
   const storage = createMemoryStorage();
   const backend = await createLocalBackend({ storage });
-  await new FirebaseAuthService({ auth: backend.auth, store: backend.store }).registerUser({
-    ...sampleDetails,
-    email,
-    password,
-  });
+  const account = await new FirebaseAuthService({ auth: backend.auth, store: backend.store }).registerUser(details);
   await backend.auth.signOut();
-  return storage.entries();
+  return { storage, uid: account!.uid };
+}
+
+/**
+ * The browser storage of a device on which the sample member registered
+ * earlier, with the sample announcements loaded; and the member's MIRAB ID.
+ */
+export async function localDeviceWithSampleMember(): Promise<{ storage: Record<string, string>; mirabId: string }> {
+  const { storage, uid } = await registeredOnLocalDevice(sampleDetails);
+  const admin = await openLocalAdmin(storage);
+  await seedSampleAnnouncements(admin);
+  const record = await admin.peek(USERS, uid);
+  return { storage: storage.entries(), mirabId: String(record!.mirab_id) };
 }
 
 let members = 0;

@@ -1,14 +1,9 @@
-import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { createLocalBackend, createMemoryStorage, openLocalAdmin } from '../../../src/backend/local';
-import { seedSampleAnnouncements } from '../../../src/backend/local/sampleData';
-import { FirebaseAuthService } from '../../../src/citizens/FirebaseAuthService';
 import { sampleDetails } from '../../fixtures/sampleRegistration';
+import { localDeviceWithSampleMember } from './accounts';
 import { seedDeviceStorage, watchErrors } from './browser';
-import { choose, fill, next, pickBirthdate } from './registrationForm';
+import { closeGuide, fillStep1, fillStep2, fillStep3, fillStep4 } from './registrationForm';
 
 /**
  * Every screen of the app as a person reaches it, for the passes that look at
@@ -52,14 +47,7 @@ let device: Promise<Record<string, string>> | undefined;
 
 /** Browser storage of the device: the sample member (account and record) and the sample announcements. Made once. */
 export function memberDevice(): Promise<Record<string, string>> {
-  device ??= (async () => {
-    const storage = createMemoryStorage();
-    const backend = await createLocalBackend({ storage });
-    await new FirebaseAuthService({ auth: backend.auth, store: backend.store }).registerUser(sampleDetails);
-    await backend.auth.signOut();
-    await seedSampleAnnouncements(await openLocalAdmin(storage));
-    return storage.entries();
-  })();
+  device ??= localDeviceWithSampleMember().then(({ storage }) => storage);
   return device;
 }
 
@@ -136,6 +124,19 @@ async function openFromProfile(page: Page, url: string, entry: string, testId: s
   await shown(page, testId, `${entry} page`);
 }
 
+async function openForgotPassword(page: Page, url: string) {
+  await openLogin(page, url);
+  await visible(page.getByRole('button', { name: 'Forgot Password?' })).click();
+  await shown(page, 'forgot-password-page', 'forgot-password page');
+}
+
+/** Signed in, on the member's account details (from the Profile tab). */
+async function openAccountDetails(page: Page, url: string) {
+  await openTab(page, url, 'Profile');
+  await visible(page.getByRole('button', { name: 'View Profile' })).click();
+  await shown(page, 'user-profile-page', 'account details');
+}
+
 async function openAnnouncements(page: Page, url: string) {
   await signIn(page, url);
   await visible(page.getByRole('link', { name: 'View Details of the announcements' })).click();
@@ -152,21 +153,9 @@ const currentItem = (page: Page, carousel: string) =>
 
 // ---------------------------------------------------------------- the registration
 
-/** Files to pick as the registration's documents. */
-function documentFile(name: string): string {
-  const folder = join(tmpdir(), 'taluma-e2e-documents');
-  const file = join(folder, name);
-  if (!existsSync(file)) {
-    mkdirSync(folder, { recursive: true });
-    copyFileSync(resolve(__dirname, '../../../assets/img/TALUMA.png'), file);
-  }
-  return file;
-}
-
 /** The registration form at step 1, the guide that opens over it still open. */
 export async function openRegistrationWithGuide(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}/login`);
-  await shown(page, 'login-page', 'login page', 20000);
+  await openLogin(page, url);
   await visible(page.getByRole('button', { name: /Register here/ })).click();
   await page.waitForURL(/\/requirements$/);
   const proceed = page.getByRole('button', { name: 'Proceed to continue' });
@@ -180,57 +169,7 @@ export async function openRegistrationWithGuide(page: Page, url: string): Promis
 /** The registration form at step 1, past the guide (closed with the back action, Escape). */
 export async function openRegistration(page: Page, url: string): Promise<void> {
   await openRegistrationWithGuide(page, url);
-  await page.keyboard.press('Escape');
-  await page.getByTestId('registration-guide').waitFor({ state: 'detached', timeout: 5000 });
-  await page.getByText('1/5', { exact: true }).waitFor();
-}
-
-export async function fillStep1(page: Page) {
-  await fill(page, 'First name (Unahang pangalan)', 'Ma. Luisa');
-  await fill(page, 'Last Name (Hulihang Pangalan)', 'Peñaflor-Dela Cruz');
-  await pickBirthdate(page, { year: 1955, month: 3, day: 7 });
-  await choose(page, 'Sex (Kasarian)', 'Female');
-  await choose(page, 'Barangay', 'Barangay 176-A');
-  await fill(page, 'Birthplace (Lugar ng Kapanganakan)', 'Malolos, Bulacan');
-  await fill(page, 'Home Address (Tirahan)', '12 Rizal St., Brgy. 176-A, Bayanor');
-  await fill(page, 'Mobile Number', '9171234567');
-  await next(page, '2/5');
-}
-
-export async function fillStep2(page: Page) {
-  await fill(page, 'First name (Unang pangalan)', 'Maria');
-  await fill(page, 'Last name (Huling pangalan)', 'Dela Cruz');
-  await choose(page, 'Relationship', 'Child');
-  await fill(page, 'Mobile Number', '9181234567');
-  await next(page, '3/5');
-}
-
-export async function fillStep3(page: Page) {
-  await fill(page, 'Relative Name (Pangalan ng Kamag-anak)', 'Maria Dela Cruz');
-  await choose(page, 'Relationship', 'Child');
-  await fill(page, 'Age', '35');
-  await choose(page, 'Civil Status', 'Married');
-  await fill(page, 'Occupation', 'Teacher');
-  await choose(page, 'Income Range', '10,000 to 15,000');
-  await page.getByRole('radio', { name: 'Living with relatives', exact: true }).click();
-  // Pensioner, illness, disability: "No" each.
-  for (const question of [0, 1, 2]) await page.getByRole('radio', { name: 'No', exact: true }).nth(question).click();
-  await next(page, '4/5');
-}
-
-/** Picks a document in its panel through the browser's file chooser. */
-async function pickDocument(page: Page, heading: string, name: string) {
-  await page.getByRole('button', { name: `Upload ${heading}`, exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery', exact: true }).click();
-  await (await chooser).setFiles(documentFile(name));
-  await page.getByText(name, { exact: true }).waitFor({ timeout: 10000 });
-}
-
-export async function fillStep4(page: Page) {
-  await pickDocument(page, 'Valid ID', 'valid-id.png');
-  await pickDocument(page, 'Certificate of Indigency', 'indigency.png');
-  await next(page, '5/5');
+  await closeGuide(page, 5000);
 }
 
 const STEP_FILLERS = [fillStep1, fillStep2, fillStep3, fillStep4];
@@ -246,6 +185,16 @@ async function dialogOpened(page: Page, testId: string, name: string, opener: ()
   await opener();
   await shown(page, testId, name, 10000);
 }
+
+async function openSignature(page: Page, url: string) {
+  await page.goto(`${url}/signature`);
+  await shown(page, 'signature-screen', 'signature page', 20000);
+}
+
+const openSignatureMethod = (page: Page) =>
+  dialogOpened(page, 'signature-method-dialog', 'signature method dialog', () =>
+    page.getByRole('button', { name: 'Upload Signature', exact: true }).click(),
+  );
 
 // ---------------------------------------------------------------- the table
 
@@ -278,9 +227,7 @@ export const PAGES: readonly Screen[] = [
   {
     name: 'forgot-password page',
     open: async (page, url) => {
-      await openLogin(page, url);
-      await visible(page.getByRole('button', { name: 'Forgot Password?' })).click();
-      await shown(page, 'forgot-password-page', 'forgot-password page');
+      await openForgotPassword(page, url);
       await settle(page);
     },
     essentials: ['Forgot Password'],
@@ -307,8 +254,7 @@ export const PAGES: readonly Screen[] = [
   {
     name: 'signature page',
     open: async (page, url) => {
-      await page.goto(`${url}/signature`);
-      await shown(page, 'signature-screen', 'signature page', 20000);
+      await openSignature(page, url);
       await settle(page);
     },
     essentials: ['Signature'],
@@ -343,9 +289,7 @@ export const PAGES: readonly Screen[] = [
   {
     name: 'account details',
     open: async (page, url) => {
-      await openTab(page, url, 'Profile');
-      await visible(page.getByRole('button', { name: 'View Profile' })).click();
-      await shown(page, 'user-profile-page', 'account details');
+      await openAccountDetails(page, url);
       await settle(page);
     },
     essentials: ['EDIT MY PROFILE'],
@@ -435,11 +379,8 @@ export const DIALOGS: readonly Screen[] = [
     name: 'signature method dialog',
     dialog: 'signature-method-dialog',
     open: async (page, url) => {
-      await page.goto(`${url}/signature`);
-      await shown(page, 'signature-screen', 'signature page', 20000);
-      await dialogOpened(page, 'signature-method-dialog', 'signature method dialog', () =>
-        page.getByRole('button', { name: 'Upload Signature', exact: true }).click(),
-      );
+      await openSignature(page, url);
+      await openSignatureMethod(page);
       await settle(page);
     },
     essentials: ['Choose Signature Method'],
@@ -448,10 +389,8 @@ export const DIALOGS: readonly Screen[] = [
     name: 'draw-signature dialog',
     dialog: 'draw-signature-dialog',
     open: async (page, url) => {
-      await page.goto(`${url}/signature`);
-      await shown(page, 'signature-screen', 'signature page', 20000);
-      await page.getByRole('button', { name: 'Upload Signature', exact: true }).click();
-      await shown(page, 'signature-method-dialog', 'signature method dialog', 10000);
+      await openSignature(page, url);
+      await openSignatureMethod(page);
       await dialogOpened(page, 'draw-signature-dialog', 'draw-signature dialog', () =>
         page.getByRole('button', { name: 'Draw signature', exact: true }).click(),
       );
@@ -463,9 +402,7 @@ export const DIALOGS: readonly Screen[] = [
     name: 'forgot-password dialog',
     dialog: 'forgot-password-popup',
     open: async (page, url) => {
-      await openLogin(page, url);
-      await visible(page.getByRole('button', { name: 'Forgot Password?' })).click();
-      await shown(page, 'forgot-password-page', 'forgot-password page');
+      await openForgotPassword(page, url);
       await page.getByRole('textbox', { name: 'Email Address', exact: true }).fill(MEMBER.email);
       await dialogOpened(page, 'forgot-password-popup', 'forgot-password dialog', () =>
         page.getByRole('button', { name: 'Send' }).click(),
@@ -509,9 +446,7 @@ export const DIALOGS: readonly Screen[] = [
     name: '"Edit my profile" explanation',
     dialog: true,
     open: async (page, url) => {
-      await openTab(page, url, 'Profile');
-      await visible(page.getByRole('button', { name: 'View Profile' })).click();
-      await shown(page, 'user-profile-page', 'account details');
+      await openAccountDetails(page, url);
       await visible(page.getByRole('button', { name: 'EDIT MY PROFILE' })).click();
       try {
         await openDialog(page).waitFor({ timeout: 3000 });
@@ -533,3 +468,42 @@ export function scopeOf(screen: Screen): string | undefined {
 }
 
 export const SCREENS: readonly Screen[] = [...PAGES, ...DIALOGS];
+
+/**
+ * One test for every screen at each phone size, in a describe block per size
+ * (its title `sizeTitle`, with $width and $height). Each test opens the screen
+ * on a fresh visit of the member's device (`prepare` runs first) and hands it
+ * to `check`; a screen the app does not offer yet is skipped with a warning.
+ */
+export function eachScreenAtEachSize(
+  app: { browser: () => Browser; url: () => string },
+  titles: { size: string; screen: string },
+  check: (page: Page, screen: Screen, viewport: Viewport) => Promise<void>,
+  prepare?: (context: BrowserContext) => Promise<void>,
+): void {
+  beforeAll(() => memberDevice(), 60000);
+
+  describe.each(VIEWPORTS)(titles.size, (viewport) => {
+    test.each(SCREENS.map((screen) => [screen.name, screen] as const))(
+      titles.screen,
+      async (name, screen) => {
+        const { context, page } = await visit(app.browser(), viewport, prepare);
+        try {
+          try {
+            await screen.open(page, app.url());
+          } catch (error) {
+            if (error instanceof NotOfferedYet) {
+              console.warn(`Skipped ${name} at ${viewport.width}×${viewport.height}: ${error.message}`);
+              return;
+            }
+            throw error;
+          }
+          await check(page, screen, viewport);
+        } finally {
+          await context.close();
+        }
+      },
+      120000,
+    );
+  });
+}
