@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Platform } from 'react-native';
 
+import { DECORATION } from '../ui/DecorativeIcon';
 import { palette } from './theme';
 
 interface Props {
@@ -14,17 +14,12 @@ interface Props {
 }
 
 /**
+ * The icon of every Paper component (given to the PaperProvider's settings).
  * An icon never speaks for itself: it is hidden from screen readers, and
  * the control around it carries the name ("Show password", "Back"). Paper's
  * own icon marks itself as an image without a name in the browser, which a
  * screen reader announces as an unlabelled picture.
  */
-const HIDDEN =
-  Platform.OS === 'web'
-    ? ({ 'aria-hidden': true, focusable: false } as const)
-    : ({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const);
-
-/** The icon of every Paper component (given to the PaperProvider's settings). */
 export function AppIcon({ name, color, size, direction, allowFontScaling, testID }: Props) {
   return (
     <MaterialCommunityIcons
@@ -36,7 +31,8 @@ export function AppIcon({ name, color, size, direction, allowFontScaling, testID
       pointerEvents="none"
       selectable={false}
       testID={testID}
-      {...HIDDEN}
+      focusable={false}
+      {...DECORATION}
     />
   );
 }

@@ -67,8 +67,6 @@ export const palette = {
   rippleOnDark: 'rgba(255, 255, 255, 0.3)',
 } as const;
 
-export type PaletteColor = (typeof palette)[keyof typeof palette];
-
 /** The accent orange of app bars and headings (large text only). */
 export const ACCENT = palette.brandOrange;
 /** App bars of secondary pages. */

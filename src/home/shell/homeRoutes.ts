@@ -39,7 +39,7 @@ export function usePageBack(fallback: Href = HOME): () => void {
 }
 
 // Where a visitor was going when the home sent them to sign in first (a
-// reload on the embedded backend signs out; a link opened in a new tab).
+// link opened in a new tab, a visit after signing out).
 // Kept in memory only: signing in then leads there instead of the tabs.
 let returnAddress: string | null = null;
 
