@@ -35,6 +35,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Node scripts written as CommonJS (shared with jest tests).
+    files: ['scripts/**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly', module: 'writable', require: 'readonly' } },
+  },
+  {
     // jest.mock factories run before imports, so they load modules with require.
     files: ['jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,1 +1,1 @@
-export { ForgotPasswordPage as default } from '../src/account/forgotPassword/ForgotPasswordPage';
+export { ForgotPasswordPage as default } from '../src/shell/deferred/deferredScreens';

@@ -1,3 +1,1 @@
-import { RegistrationPageWidget } from '../src/registration/RegistrationPageWidget';
-
-export default RegistrationPageWidget;
+export { RegistrationPageWidget as default } from '../src/shell/deferred/deferredScreens';

@@ -1,1 +1,1 @@
-export { RequirementPage as default } from '../src/registration/requirements/RequirementPage';
+export { RequirementPage as default } from '../src/shell/deferred/deferredScreens';

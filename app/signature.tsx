@@ -1,1 +1,1 @@
-export { SignatureScreenPage as default } from '../src/registration/image_pages/SignatureScreen';
+export { SignatureScreenPage as default } from '../src/shell/deferred/deferredScreens';

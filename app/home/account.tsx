@@ -1,1 +1,1 @@
-export { UserProfile as default } from '../../src/home/profile_page/AccountDetails';
+export { UserProfile as default } from '../../src/shell/deferred/deferredScreens';

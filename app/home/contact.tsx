@@ -1,1 +1,1 @@
-export { ContactUs as default } from '../../src/home/home_assets/ContactUs';
+export { ContactUs as default } from '../../src/shell/deferred/deferredScreens';

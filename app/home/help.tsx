@@ -1,1 +1,1 @@
-export { Help as default } from '../../src/home/home_assets/Help';
+export { Help as default } from '../../src/shell/deferred/deferredScreens';

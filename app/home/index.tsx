@@ -1,1 +1,1 @@
-export { HomePage as default } from '../../src/home/shell/HomePage';
+export { HomePage as default } from '../../src/shell/deferred/deferredScreens';

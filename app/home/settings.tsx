@@ -1,1 +1,1 @@
-export { AppSettings as default } from '../../src/home/home_assets/AppSettings';
+export { AppSettings as default } from '../../src/shell/deferred/deferredScreens';

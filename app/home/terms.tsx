@@ -1,1 +1,1 @@
-export { TermsConditions as default } from '../../src/home/home_assets/TermsConditions';
+export { TermsConditions as default } from '../../src/shell/deferred/deferredScreens';

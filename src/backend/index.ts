@@ -2,10 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { buildTimeEnv, firebaseSettingsFrom } from './config';
 import { getBackend, hasBackend, installBackend } from './current';
-import { createFirebaseBackend } from './firebase';
-import { browserTabSession, createLocalBackend, openLocalAdmin } from './local';
-import { exposePushDelivery } from './local/deliveryHook';
-import { sampleDataWanted, seedSampleAnnouncements } from './local/sampleData';
 import type { Backend } from './types';
 
 export * from './types';
@@ -14,23 +10,21 @@ export { authErrorMessage, storeErrorMessage } from './errors';
 
 /**
  * Connects to the configured Firebase project, or opens the embedded local
- * backend when none is configured. Runs once, before anything is drawn.
+ * backend when none is configured. Runs once, at start-up. Each backend is
+ * its own file of the web build, loaded only when it is the one in use: the
+ * embedded build never downloads Firebase, and the Firebase build never the
+ * embedded backend.
  */
 export async function initBackend(): Promise<Backend> {
   if (hasBackend()) return getBackend();
   const settings = firebaseSettingsFrom(buildTimeEnv());
   let backend: Backend;
   if (settings) {
+    const { createFirebaseBackend } = await import('./firebase');
     backend = await createFirebaseBackend(settings);
   } else {
-    const local = await createLocalBackend({ storage: AsyncStorage, session: browserTabSession() });
-    // For trying push messages out: the browser's console can hand the app a message.
-    exposePushDelivery(local.push);
-    backend = local;
-  }
-  // For trying the app out: sample announcements in the embedded backend.
-  if (!settings && sampleDataWanted(process.env.EXPO_PUBLIC_LOCAL_SAMPLE_DATA)) {
-    await seedSampleAnnouncements(await openLocalAdmin(AsyncStorage));
+    const local = await import('./local/openEmbedded');
+    backend = await local.openEmbeddedBackend(AsyncStorage);
   }
   installBackend(backend);
   return backend;

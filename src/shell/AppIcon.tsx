@@ -1,11 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-
 import { DECORATION } from '../ui/DecorativeIcon';
+import { Icon, type IconName, isIconName } from './icons/Icon';
 import { palette } from './theme';
 
 interface Props {
-  name: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  name: string;
   color?: string;
   size: number;
   direction: 'rtl' | 'ltr';
@@ -21,10 +19,13 @@ interface Props {
  * screen reader announces as an unlabelled picture.
  */
 export function AppIcon({ name, color, size, direction, allowFontScaling, testID }: Props) {
+  // A name the icon font lacks would draw as an empty box: say so loudly (the
+  // browser tests fail on console errors). The fix: npm run icons.
+  if (!isIconName(name)) console.error(`The icon "${name}" is missing from the app's icon font.`);
   return (
-    <MaterialCommunityIcons
+    <Icon
       allowFontScaling={allowFontScaling}
-      name={name}
+      name={name as IconName}
       color={color ?? palette.black}
       size={size}
       style={{ lineHeight: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] }}

@@ -1,41 +1,52 @@
-import './locale';
-
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
-import { Stack } from 'expo-router';
+import { Stack, usePathname } from 'expo-router';
 import * as NativeSplash from 'expo-splash-screen';
-import { useEffect, useReducer } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, useReducer, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initBackend } from '../backend';
 import { paperSettings } from './AppIcon';
+import { AppRoot } from './AppRoot';
 import { AppSnackbarHost } from './AppSnackbarHost';
-import { fontAssets } from './fonts';
-import { initialStartupState, runStartup, startupReducer } from './startup';
+import { fontAssets, splashFontAssets } from './fonts';
+import { iconFont } from './icons/Icon';
+import { SplashView } from './splash/SplashScreen';
+import { initialStartupState, runStartup, startupReducer, type StartupAction } from './startup';
 import { StartupFailure } from './StartupFailure';
+import { StartupReadyContext } from './startupReady';
 import { theme } from './theme';
 
 NativeSplash.preventAutoHideAsync().catch(() => undefined);
 
-const startupTasks = [
-  () => Font.loadAsync({ ...fontAssets, ...MaterialCommunityIcons.font }),
-  () => initBackend(),
-];
+/** Before anything is drawn: the splash title's font, nothing more. */
+const splashTasks = [() => Font.loadAsync(splashFontAssets)];
+
+/** While the splash is up: every font (the splash's is not loaded twice), the icons, the backend. */
+const remainingTasks = [() => Font.loadAsync({ ...fontAssets, ...iconFont }), () => initBackend()];
+
+const asSplashReady = (action: StartupAction): StartupAction =>
+  action.type === 'succeeded' ? { type: 'splashReady' } : action;
 
 /**
- * The root of the app: title, theme and the named routes. Nothing is drawn
- * until the fonts and the backend are ready; the first screen is "/splash".
+ * The root of the app: title, theme and the named routes. The splash is
+ * drawn as soon as its font is in; the other screens wait until the fonts,
+ * the icons and the backend are ready. The first screen is "/splash".
  */
 export function MyApp() {
   const [state, dispatch] = useReducer(startupReducer, initialStartupState);
+  const pathname = usePathname();
+  // Opened at another address (a link, a reload): the splash's look stands in
+  // until that page can be drawn.
+  const [opensOnSplash] = useState(() => pathname === '/' || pathname === '/splash');
 
   useEffect(() => {
     let shown = true;
-    runStartup(startupTasks).then((action) => {
+    const settle = (action: StartupAction) => {
       if (shown) dispatch(action);
-    });
+    };
+    runStartup(splashTasks).then(asSplashReady).then(settle);
+    runStartup(remainingTasks).then(settle);
     return () => {
       shown = false;
     };
@@ -47,25 +58,28 @@ export function MyApp() {
 
   if (state.status === 'starting') return null;
   if (state.status === 'failed') return <StartupFailure kind={state.kind} reason={state.reason} />;
+  if (state.status === 'splash' && !opensOnSplash) return <SplashView />;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <AppRoot>
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={paperSettings}>
-          <Stack screenOptions={{ headerShown: false, title: 'TALUMA' }}>
-            <Stack.Screen name="index" />
-            <Stack.Screen name="splash" />
-            <Stack.Screen name="signature" />
-            <Stack.Screen name="login" />
-            <Stack.Screen name="registration" />
-            <Stack.Screen name="forgot_password" />
-            <Stack.Screen name="home" />
-            <Stack.Screen name="requirements" />
-            <Stack.Screen name="+not-found" />
-          </Stack>
+          <StartupReadyContext.Provider value={state.status === 'ready'}>
+            <Stack screenOptions={{ headerShown: false, title: 'TALUMA' }}>
+              <Stack.Screen name="index" />
+              <Stack.Screen name="splash" />
+              <Stack.Screen name="signature" />
+              <Stack.Screen name="login" />
+              <Stack.Screen name="registration" />
+              <Stack.Screen name="forgot_password" />
+              <Stack.Screen name="home" />
+              <Stack.Screen name="requirements" />
+              <Stack.Screen name="+not-found" />
+            </Stack>
+          </StartupReadyContext.Provider>
           <AppSnackbarHost />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRoot>
   );
 }

@@ -12,6 +12,9 @@ export const fontAssets = {
   'Poppins-Bold': require('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf'),
 };
 
+/** The splash title's font: the only one loaded before the first screen is drawn. */
+export const splashFontAssets = { 'HostGrotesk-Bold': fontAssets['HostGrotesk-Bold'] };
+
 export const fonts = {
   hostGrotesk: { fontFamily: 'HostGrotesk' },
   hostGroteskBold: { fontFamily: 'HostGrotesk-Bold' },

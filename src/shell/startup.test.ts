@@ -37,6 +37,26 @@ describe('start-up', () => {
     expect(startupReducer(initialStartupState, action)).toEqual({ status: 'failed', kind, reason });
   });
 
+  test.each([
+    ['the splash font first, then the rest', ['splashReady', 'succeeded'], ['splash', 'ready']],
+    ['the rest before the splash font was reported', ['succeeded', 'splashReady'], ['ready', 'ready']],
+  ] as const)('can draw the splash, then everything: %s', (_case, actions, statuses) => {
+    let state = initialStartupState;
+    actions.forEach((type, i) => {
+      state = startupReducer(state, { type });
+      expect(state.status).toBe(statuses[i]);
+    });
+  });
+
+  test('a failure while the splash is up ends start-up', () => {
+    const splash = startupReducer(initialStartupState, { type: 'splashReady' });
+    expect(startupReducer(splash, { type: 'failed', kind: 'runtime', reason: 'offline' })).toEqual({
+      status: 'failed',
+      kind: 'runtime',
+      reason: 'offline',
+    });
+  });
+
   test('an ended start-up does not change any more', () => {
     const failed = startupReducer(initialStartupState, { type: 'failed', kind: 'runtime', reason: 'x' });
     expect(startupReducer(failed, { type: 'succeeded' })).toBe(failed);

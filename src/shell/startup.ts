@@ -1,8 +1,10 @@
 import { FirebaseSettingsError } from '../backend/config';
 
 /**
- * Start-up: the fonts and the backend are made ready before anything is
- * drawn. The state is a small reducer so the root stays a plain view of it.
+ * Start-up, in two stages so the splash shows as early as it can: first the
+ * splash's own font (nothing is drawn before it); then, while the splash is
+ * up, the other fonts, the icons and the backend. The state is a small
+ * reducer so the root stays a plain view of it.
  */
 
 /**
@@ -13,19 +15,26 @@ import { FirebaseSettingsError } from '../backend/config';
 export type StartupFailureKind = 'settings' | 'runtime';
 
 export type StartupState =
+  /** Nothing can be drawn yet. */
   | { readonly status: 'starting' }
+  /** The splash can be drawn; the rest is still loading. */
+  | { readonly status: 'splash' }
+  /** Everything is ready. */
   | { readonly status: 'ready' }
   | { readonly status: 'failed'; readonly kind: StartupFailureKind; readonly reason: string };
 
 export type StartupAction =
+  | { type: 'splashReady' }
   | { type: 'succeeded' }
   | { type: 'failed'; kind: StartupFailureKind; reason: string };
 
 export const initialStartupState: StartupState = { status: 'starting' };
 
 export function startupReducer(state: StartupState, action: StartupAction): StartupState {
-  if (state.status !== 'starting') return state;
+  if (state.status === 'ready' || state.status === 'failed') return state;
   switch (action.type) {
+    case 'splashReady':
+      return { status: 'splash' };
     case 'succeeded':
       return { status: 'ready' };
     case 'failed':

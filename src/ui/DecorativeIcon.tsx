@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { Icon, type IconName } from '../shell/icons/Icon';
+
+export type { IconName } from '../shell/icons/Icon';
 
 /** Hides a view and all inside it from screen readers. */
 export const DECORATION = {
@@ -26,7 +26,7 @@ export const DECORATIVE_ICON = { ...DECORATION, focusable: false, tabIndex: -1 }
 export function DecorativeIcon({ name, size, color }: { name: IconName; size: number; color: string }) {
   return (
     <View {...DECORATION}>
-      <MaterialCommunityIcons name={name} size={size} color={color} />
+      <Icon name={name} size={size} color={color} />
     </View>
   );
 }

@@ -1,1 +1,1 @@
-export { AnnouncementDetailsPage as default } from '../../../src/home/announcements/AnnouncementDetails';
+export { AnnouncementDetailsPage as default } from '../../../src/shell/deferred/deferredScreens';

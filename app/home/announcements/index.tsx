@@ -1,1 +1,1 @@
-export { Announcement as default } from '../../../src/home/announcements/Announcement';
+export { Announcement as default } from '../../../src/shell/deferred/deferredScreens';

@@ -17,6 +17,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { getBackend } from '../../backend/current';
 import { APP_SNACKBAR_MS } from '../../shell/AppSnackbarHost';
+import { preloadScreens } from '../../shell/deferred/deferredScreens';
 import { fonts } from '../../shell/fonts';
 import { useSvgId } from '../../shell/svgId';
 import { MIN_FONT_SIZE, MIN_TARGET, palette } from '../../shell/theme';
@@ -116,6 +117,7 @@ export function LoginPage() {
               accessibilityLabel="Email"
               value={state.email}
               onChangeText={(text) => dispatch({ type: 'emailChanged', text })}
+              onFocus={preloadScreens}
               onBlur={() => dispatch({ type: 'fieldLeft', field: 'email' })}
               keyboardType="email-address"
               autoCapitalize="none"
@@ -142,6 +144,7 @@ export function LoginPage() {
               accessibilityLabel="Password"
               value={state.password}
               onChangeText={(text) => dispatch({ type: 'passwordChanged', text })}
+              onFocus={preloadScreens}
               onBlur={() => dispatch({ type: 'fieldLeft', field: 'password' })}
               secureTextEntry={!state.isPasswordVisible}
               autoCapitalize="none"

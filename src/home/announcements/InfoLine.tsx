@@ -1,18 +1,15 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Icon, type IconName } from '../../shell/icons/Icon';
 import { palette } from '../../shell/theme';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** One line of a card: a dark grey icon (decoration: the text says it all) and its text. */
 export function InfoLine({ icon, text, first = false }: { icon: IconName; text: string; first?: boolean }) {
   return (
     <View style={[styles.line, !first && styles.lineSpaced]}>
       <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <MaterialCommunityIcons name={icon} size={22} color={palette.greyDark} style={styles.lineIcon} />
+        <Icon name={icon} size={22} color={palette.greyDark} style={styles.lineIcon} />
       </View>
       <Text style={styles.lineText} testID="info-line">
         {text}

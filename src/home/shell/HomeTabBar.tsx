@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../../shell/icons/Icon';
 import { palette } from '../../shell/theme';
 import type { HomeTab } from './homePageState';
 
@@ -41,7 +41,7 @@ export function HomeTabBar({ tabs, selectedIndex, onSelect }: Props) {
             <View style={styles.tabContent}>
               {/* The label names the tab; the icon is decoration. */}
               <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-                <MaterialCommunityIcons name={tab.icon} size={ICON_SIZE} color={color} />
+                <Icon name={tab.icon} size={ICON_SIZE} color={color} />
               </View>
               <Text style={[styles.label, { color }, selected && styles.selectedLabel]}>{tab.label}</Text>
             </View>

@@ -3,8 +3,7 @@
  * tab's screen exists; choosing another tab creates that tab's screen anew.
  */
 
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { IconName } from '../../shell/icons/Icon';
 
 export type HomeTabKey = 'home' | 'tracker' | 'notification' | 'profile';
 
@@ -12,7 +11,7 @@ export interface HomeTab {
   readonly key: HomeTabKey;
   /** Shown under the icon, and read out by screen readers. */
   readonly label: string;
-  readonly icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  readonly icon: IconName;
 }
 
 /** The tabs, in the order of the tab bar. */

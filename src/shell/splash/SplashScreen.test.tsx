@@ -1,8 +1,10 @@
 import { router as navigation } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import Index from '../../../app/index';
+import { StartupReadyContext } from '../startupReady';
 import { SPLASH_DELAY_MS, SplashScreen } from './SplashScreen';
 
 function LoginStandIn() {
@@ -31,6 +33,27 @@ describe('SplashScreen', () => {
     expect(router.getPathname()).toBe('/login');
     expect(screen.getByText('login page')).toBeTruthy();
     expect(navigation.canGoBack()).toBe(false);
+  });
+
+  test('on a slow network it stays past five seconds until the app is ready', () => {
+    let becomeReady = () => {};
+    function WaitingSplash() {
+      const [ready, setReady] = useState(false);
+      useEffect(() => {
+        becomeReady = () => setReady(true);
+      }, []);
+      return (
+        <StartupReadyContext.Provider value={ready}>
+          <SplashScreen />
+        </StartupReadyContext.Provider>
+      );
+    }
+    const router = renderRouter({ ...routes, splash: WaitingSplash }, { initialUrl: '/' });
+    act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS * 3));
+    expect(router.getPathname()).toBe('/splash');
+
+    act(() => becomeReady());
+    expect(router.getPathname()).toBe('/login');
   });
 
   test('a splash that is gone before the delay ends navigates nowhere', () => {

@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../fonts';
+import { useStartupReady } from '../startupReady';
 import { palette } from '../theme';
 
 /** How long the splash stays before the login page replaces it. */
@@ -11,16 +12,29 @@ export const SPLASH_DELAY_MS = 5000;
 /**
  * The first screen of every start: logo and name for five seconds, then
  * the login page in its place. It never looks for a remembered sign-in.
+ * On a slow network the rest of the app may still be loading after five
+ * seconds: the splash then stays until it is ready.
  */
 export function SplashScreen() {
   const router = useRouter();
+  const ready = useStartupReady();
+  const [delayOver, setDelayOver] = useState(false);
 
   useEffect(() => {
     // Cleared on unmount, so a splash that is gone navigates nowhere.
-    const delay = setTimeout(() => router.replace('/login'), SPLASH_DELAY_MS);
+    const delay = setTimeout(() => setDelayOver(true), SPLASH_DELAY_MS);
     return () => clearTimeout(delay);
-  }, [router]);
+  }, []);
 
+  useEffect(() => {
+    if (delayOver && ready) router.replace('/login');
+  }, [delayOver, ready, router]);
+
+  return <SplashView />;
+}
+
+/** The splash's look: also what stands in for any first page until the app is ready. */
+export function SplashView() {
   return (
     <ImageBackground
       source={require('../../../assets/img/bg_img.jpg')}
