@@ -18,5 +18,15 @@ function dynamicImportAsRequire({ types: t }) {
 module.exports = function (api) {
   // jest sets NODE_ENV to "test"; the Expo builds set it to "development" or "production".
   const inJest = api.env('test');
-  return { presets: ['babel-preset-expo'], plugins: inJest ? [dynamicImportAsRequire] : [] };
+  const web = api.caller((caller) => caller?.platform === 'web');
+  if (inJest) return { presets: ['babel-preset-expo'], plugins: [dynamicImportAsRequire] };
+  // In the browser, animations run as plain JavaScript: the copies of each
+  // animation's source that a phone's UI thread needs stay out of the web build.
+  if (web) {
+    return {
+      presets: [['babel-preset-expo', { worklets: false }]],
+      plugins: [['react-native-worklets/plugin', { omitNativeOnlyData: true }]],
+    };
+  }
+  return { presets: ['babel-preset-expo'] };
 };
