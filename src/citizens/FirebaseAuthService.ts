@@ -18,8 +18,6 @@ export const MIRAB_IDS = 'mirab_ids';
 
 /** How many MIRAB IDs one registration draws in all before it gives up. */
 export const MAX_MIRAB_ID_DRAWS = 100;
-/** IDs drawn and looked up together, so a nearly full range costs few round trips. */
-export const MIRAB_ID_DRAWS_PER_ROUND = 10;
 
 /** A failed registration; shown to the user as "Exception: Registration failed: ...". */
 export class RegistrationException extends Error {
@@ -79,6 +77,7 @@ export class FirebaseAuthService {
    * register with the same address once the fault is gone. If even that
    * fails, the account stays signed in and a second Submit, or a later
    * sign-in, finishes the registration (see `completeRegistration`).
+   * The display name is the one step whose failure is let pass.
    */
   async registerUser(details: RegistrationDetails): Promise<Account | null> {
     const email = details.email.trim();
@@ -94,16 +93,23 @@ export class FirebaseAuthService {
     }
     if (!account) return null;
 
-    try {
-      await this._auth.updateDisplayName(account, details.firstName.trim());
-      await this._storeRecord(account, details);
+    // The name and the record are written side by side. Both are waited for
+    // before an undo, so that nothing is still on its way once the account is gone.
+    const [named, stored] = await Promise.allSettled([
+      this._auth.updateDisplayName(account, details.firstName.trim()),
+      this._storeRecord(account, details),
+    ]);
+    if (stored.status === 'fulfilled') {
+      // Once the record is stored the registration stands: removing the
+      // account then would leave a record that nobody can remove, and the
+      // address free to register a second one. The name is shown nowhere.
+      if (named.status === 'rejected') debugWarn('The new account keeps no display name', named.reason);
       return account;
-    } catch (error) {
-      await this._auth.deleteAccount(account).catch((undoError: unknown) => {
-        debugWarn('Could not remove the half-registered account', undoError);
-      });
-      throw new RegistrationException(describe(error));
     }
+    await this._auth.deleteAccount(account).catch((undoError: unknown) => {
+      debugWarn('Could not remove the half-registered account', undoError);
+    });
+    throw new RegistrationException(describe(stored.reason));
   }
 
   /**
@@ -133,15 +139,17 @@ export class FirebaseAuthService {
   }
 
   /**
-   * Writes the record together with the reservation of its MIRAB ID, in one
-   * atomic step that fails when the ID was taken in the meantime; then the
-   * next free ID is tried. The record's time is the store's own, so a phone
-   * whose clock is wrong is not refused.
+   * Writes the record together with the reservation of a freshly drawn MIRAB
+   * ID, in one atomic step that fails as a whole when the ID is taken; then
+   * another ID is drawn. No ID is looked up first: most are free, and the
+   * write itself is the only check that cannot be overtaken by another
+   * registration. At most 100 draws for the whole registration. The record's
+   * time is the store's own, so a phone whose clock is wrong is not refused.
    */
   private async _storeRecord(account: Account, details: RegistrationDetails): Promise<void> {
     const uid = account.uid;
     for (;;) {
-      const mirabId = await this._generateMirabId();
+      const mirabId = this._drawMirabId();
       const record: WritableData = { ...buildCitizenRecord(details, { uid, mirabId }), created_at: SERVER_TIMESTAMP };
       try {
         await this._store.createDocuments([
@@ -151,33 +159,19 @@ export class FirebaseAuthService {
         return;
       } catch (error) {
         if (!(error instanceof StoreError && error.code === 'already-exists')) throw error;
-        // Taken since it was looked up (or the record exists already, which the next
-        // attempt shows the same way): try the next one.
+        // The ID is taken, or the record exists already (a registration that
+        // went through on another device): only the second ends the attempts.
         if ((await this._store.getDocument(USERS, uid)).exists) throw new Error(ALREADY_REGISTERED);
       }
     }
   }
 
   private _draws = 0;
-  private _freeIds: string[] = [];
 
-  /**
-   * The next MIRAB ID not in use at the moment of the check. IDs are drawn
-   * in rounds of ten, looked up together; at most 100 draws for the whole
-   * registration. Even with nine in ten IDs taken, a round finds a free one
-   * two times in three.
-   */
-  private async _generateMirabId(): Promise<string> {
-    while (this._freeIds.length === 0) {
-      const count = Math.min(MIRAB_ID_DRAWS_PER_ROUND, MAX_MIRAB_ID_DRAWS - this._draws);
-      if (count <= 0) throw new MirabIdsExhausted();
-      const drawn = new Set<string>();
-      for (let i = 0; i < count; i++) drawn.add(String(10000 + Math.floor(this._random() * 90000)));
-      this._draws += count;
-      const ids = [...drawn];
-      const lookups = await Promise.all(ids.map((id) => this._store.getDocument(MIRAB_IDS, id)));
-      this._freeIds = ids.filter((_, i) => !lookups[i].exists);
-    }
-    return this._freeIds.shift()!;
+  /** A MIRAB ID from 10000 to 99999; throws once 100 have been drawn. */
+  private _drawMirabId(): string {
+    if (this._draws >= MAX_MIRAB_ID_DRAWS) throw new MirabIdsExhausted();
+    this._draws++;
+    return String(10000 + Math.floor(this._random() * 90000));
   }
 }

@@ -29,7 +29,17 @@ async function guarded<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
-export function createFirebaseAuthService(auth: Auth): AuthService {
+export interface FirebaseAuthServiceOptions {
+  /**
+   * Called as a sign-in or a sign-up starts: what the signed-in member needs
+   * next (the document store) can load while the account service answers.
+   */
+  readonly onSigningIn?: () => void;
+}
+
+export function createFirebaseAuthService(auth: Auth, options: FirebaseAuthServiceOptions = {}): AuthService {
+  const signingIn = () => options.onSigningIn?.();
+
   /** The SDK's user behind `account`; only the signed-in account can be changed. */
   const userFor = (account: Account): User => {
     const user = auth.currentUser;
@@ -44,12 +54,16 @@ export function createFirebaseAuthService(auth: Auth): AuthService {
     },
 
     signInWithEmailAndPassword: (email, password) =>
-      guarded(async () => accountOf((await signInWithEmailAndPassword(auth, email, password)).user)),
+      guarded(async () => {
+        signingIn();
+        return accountOf((await signInWithEmailAndPassword(auth, email, password)).user);
+      }),
 
     createUserWithEmailAndPassword: (email, password) =>
-      guarded(async () =>
-        accountOf((await createUserWithEmailAndPassword(auth, email, password)).user),
-      ),
+      guarded(async () => {
+        signingIn();
+        return accountOf((await createUserWithEmailAndPassword(auth, email, password)).user);
+      }),
 
     updateDisplayName: (account, displayName) =>
       guarded(() => updateProfile(userFor(account), { displayName })),

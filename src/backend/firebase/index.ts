@@ -1,18 +1,11 @@
 import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
 import { connectAuthEmulator, getAuth, type Auth } from 'firebase/auth';
-import {
-  connectFirestoreEmulator,
-  getFirestore,
-  initializeFirestore,
-  type Firestore,
-} from 'firebase/firestore';
 
 import type { FirebaseSettings } from '../config';
 import { toStoreError } from '../errors';
 import type { Backend } from '../types';
 import { createAuth } from './auth';
 import { createFirebaseAuthService } from './authService';
-import { firestoreSettings } from './firestoreSettings';
 import { createPushMessaging } from './push';
 import { createFirestoreStore } from './store';
 
@@ -44,30 +37,31 @@ export async function createFirebaseBackend(
     const existing = options.appName ? undefined : getApps().find((app) => app.name === '[DEFAULT]');
     let app: FirebaseApp;
     let auth: Auth;
-    let db: Firestore;
     if (existing) {
       app = existing;
       auth = getAuth(existing);
-      db = getFirestore(existing);
     } else {
       app = options.appName
         ? initializeApp(optionsFrom(settings), options.appName)
         : initializeApp(optionsFrom(settings));
       auth = createAuth(app);
-      db = initializeFirestore(app, firestoreSettings);
       if (settings.emulators) {
-        const { auth: authAt, firestore: firestoreAt } = settings.emulators;
+        const { auth: authAt } = settings.emulators;
         connectAuthEmulator(auth, `http://${authAt.host}:${authAt.port}`, { disableWarnings: true });
-        connectFirestoreEmulator(db, firestoreAt.host, firestoreAt.port);
       }
     }
+    // Firestore's code loads when the store is first used (see store.ts),
+    // and on either path it finds the instances made before, if any.
+    const store = createFirestoreStore(app, settings.emulators?.firestore);
     // On the web a reload keeps the tab's session (see auth.ts): it is back
     // before the first screen is drawn.
     await auth.authStateReady();
+    // A member already signed in reads their record next.
+    if (auth.currentUser) store.preload();
     return {
       kind: 'firebase',
-      auth: createFirebaseAuthService(auth),
-      store: createFirestoreStore(db),
+      auth: createFirebaseAuthService(auth, { onSigningIn: store.preload }),
+      store,
       push: createPushMessaging(app, settings),
     };
   } catch (error) {

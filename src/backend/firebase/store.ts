@@ -1,65 +1,17 @@
-import {
-  addDoc,
-  collection,
-  doc,
-  getDoc,
-  getDocs,
-  limit,
-  onSnapshot,
-  orderBy,
-  query,
-  runTransaction,
-  setDoc,
-  where,
-  type DocumentData as FirestoreData,
-  type DocumentSnapshot as FirestoreSnapshot,
-  type Firestore,
-  type SnapshotOptions,
-} from 'firebase/firestore';
+import type { FirebaseApp } from 'firebase/app';
 
-import { storeError, toStoreError } from '../errors';
-import type {
-  DocumentData,
-  DocumentSnapshot,
-  DocumentStore,
-  DocumentWrite,
-  StoredValue,
-  StoreError,
-  Unsubscribe,
-  WritableData,
-} from '../types';
-import { fromFirestoreData, toFirestoreData } from './values';
+import type { EmulatorAddress } from '../config';
+import { toStoreError } from '../errors';
+import type { DocumentSnapshot, DocumentStore, StoreError, Unsubscribe } from '../types';
+import type { OneShotStore } from './oneShot';
 
-// A server timestamp still waiting for the server reads as the local clock's
-// estimate rather than null, so a freshly added notification sorts first.
-const READ_OPTIONS: SnapshotOptions = { serverTimestamps: 'estimate' };
-
-/** Each call of data() or get() converts afresh, so callers never share (or change) what was read. */
-class Snapshot implements DocumentSnapshot {
-  constructor(
-    readonly id: string,
-    private readonly stored: FirestoreData | undefined,
-  ) {}
-
-  get exists(): boolean {
-    return this.stored !== undefined;
-  }
-
-  data(): DocumentData | undefined {
-    return this.stored === undefined ? undefined : fromFirestoreData(this.stored);
-  }
-
-  get(key: string): StoredValue {
-    if (this.stored === undefined || !Object.prototype.hasOwnProperty.call(this.stored, key)) {
-      throw storeError('missing-key');
-    }
-    return fromFirestoreData({ [key]: this.stored[key] })[key];
-  }
-}
-
-function snapshotOf(snap: FirestoreSnapshot): DocumentSnapshot {
-  return new Snapshot(snap.id, snap.data(READ_OPTIONS));
-}
+type Watch = (
+  name: string,
+  key: string,
+  onNext: (docs: DocumentSnapshot[]) => void,
+  onError: (error: StoreError) => void,
+  count?: number,
+) => Unsubscribe;
 
 async function guarded<T>(run: () => Promise<T>): Promise<T> {
   try {
@@ -69,93 +21,70 @@ async function guarded<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
-/** Whether any of the documents exists now (as far as this member may read them). */
-async function anyExists(refs: ReturnType<typeof doc>[]): Promise<boolean> {
-  for (const ref of refs) {
-    try {
-      if ((await getDoc(ref)).exists()) return true;
-    } catch {
-      // Not readable: not a sign that it exists.
-    }
-  }
-  return false;
+/** Loads once; a load that failed (the connection dropped) is tried again on the next call. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
 }
 
-export function createFirestoreStore(db: Firestore): DocumentStore {
+/**
+ * The document store on the Firestore of `app`. No Firestore code is loaded
+ * until the store is used: one-shot reads and writes load the SDK's lite build
+ * (plain requests, one round trip each), the first live query the full SDK
+ * (its stream keeps results up to date). Both sign their requests with the
+ * app's signed-in account.
+ */
+export function createFirestoreStore(app: FirebaseApp, emulator?: EmulatorAddress): DocumentStore & { preload(): void } {
+  const oneShot = once(async (): Promise<OneShotStore> => {
+    const { createOneShotStore, liteFirestore } = await import('./oneShot');
+    return createOneShotStore(liteFirestore(app, emulator));
+  });
+  const live = once(async (): Promise<Watch> => {
+    const { fullFirestore, watchOrderedDescending } = await import('./liveQuery');
+    const db = fullFirestore(app, emulator);
+    return (...args) => watchOrderedDescending(db, ...args);
+  });
+  const run = <T>(operation: (store: OneShotStore) => Promise<T>): Promise<T> =>
+    guarded(async () => operation(await oneShot()));
+
   return {
-    getDocument: (name, id) => guarded(async () => snapshotOf(await getDoc(doc(db, name, id)))),
+    preload: () => {
+      oneShot().catch(() => {
+        // The call that needs it loads it again and reports the failure.
+      });
+    },
 
-    setDocument: (name, id, data: WritableData) =>
-      guarded(() => setDoc(doc(db, name, id), toFirestoreData(data))),
+    getDocument: (name, id) => run((store) => store.getDocument(name, id)),
+    setDocument: (name, id, data) => run((store) => store.setDocument(name, id, data)),
+    createDocuments: (writes) => run((store) => store.createDocuments(writes)),
+    addDocument: (name, data) => run((store) => store.addDocument(name, data)),
+    queryEqual: (name, key, value) => run((store) => store.queryEqual(name, key, value)),
+    getCollection: (name) => run((store) => store.getCollection(name)),
 
-    // The transaction reads every target first; if another device commits one
-    // of them in between, the SDK retries and the second pass sees it exist.
-    createDocuments: (writes: readonly DocumentWrite[]) =>
-      guarded(async () => {
-        const refs = writes.map((write) => doc(db, write.collection, write.id));
-        try {
-          await runTransaction(db, async (tx) => {
-            for (const ref of refs) {
-              if ((await tx.get(ref)).exists()) throw storeError('already-exists');
-            }
-            refs.forEach((ref, i) => tx.set(ref, toFirestoreData(writes[i].data)));
-          });
-        } catch (error) {
-          // Another device's write that landed between this one's reads and its commit
-          // turns the commit into a refused update: report what really happened.
-          if (toStoreError(error).code === 'permission-denied' && (await anyExists(refs))) {
-            throw storeError('already-exists');
-          }
-          throw error;
-        }
-      }),
-
-    addDocument: (name, data) =>
-      guarded(async () => (await addDoc(collection(db, name), toFirestoreData(data))).id),
-
-    queryEqual: (name, key, value) =>
-      guarded(async () => {
-        const result = await getDocs(query(collection(db, name), where(key, '==', value)));
-        return result.docs.map(snapshotOf);
-      }),
-
-    getCollection: (name) =>
-      guarded(async () => (await getDocs(collection(db, name))).docs.map(snapshotOf)),
-
-    watchOrderedDescending(
-      name: string,
-      key: string,
-      onNext: (docs: DocumentSnapshot[]) => void,
-      onError: (error: StoreError) => void,
-      count?: number,
-    ): Unsubscribe {
-      try {
-        const ordered = query(collection(db, name), orderBy(key, 'desc'));
-        return onSnapshot(
-          count === undefined ? ordered : query(ordered, limit(count)),
-          (result) => {
-            let docs: DocumentSnapshot[];
-            try {
-              docs = result.docs.map(snapshotOf);
-            } catch (error) {
-              onError(toStoreError(error));
-              return;
-            }
-            onNext(docs);
-          },
-          (error) => onError(toStoreError(error)),
-        );
-      } catch (error) {
-        // Report a query the SDK refuses outright the same way as a later failure.
-        const failure = toStoreError(error);
-        let active = true;
-        void Promise.resolve().then(() => {
-          if (active) onError(failure);
+    watchOrderedDescending(name, key, onNext, onError, count) {
+      // The SDK loads after this returns: an unsubscribe before then means
+      // the query is never started.
+      let active = true;
+      let stop: Unsubscribe | undefined;
+      live()
+        .then((watch) => {
+          if (active) stop = watch(name, key, onNext, onError, count);
+        })
+        // A failed load, or a query the SDK refuses outright.
+        .catch((error: unknown) => {
+          if (active) onError(toStoreError(error));
         });
-        return () => {
-          active = false;
-        };
-      }
+      return () => {
+        active = false;
+        stop?.();
+        stop = undefined;
+      };
     },
   };
 }

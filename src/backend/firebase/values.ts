@@ -1,25 +1,23 @@
-import {
-  Timestamp as FirestoreTimestamp,
-  serverTimestamp,
-  type DocumentData as FirestoreData,
-} from 'firebase/firestore';
-
 import { SERVER_TIMESTAMP, Timestamp, type DocumentData, type WritableData } from '../types';
 
-/** One of our values as the SDK stores it. */
-function toFirestoreValue(value: unknown): unknown {
-  if (value === SERVER_TIMESTAMP) return serverTimestamp();
-  if (value instanceof Timestamp) return new FirestoreTimestamp(value.seconds, value.nanoseconds);
-  if (Array.isArray(value)) return value.map(toFirestoreValue);
-  return value;
+/** The SDK's own data map: what it writes and what its snapshots give. */
+export type FirestoreData = Record<string, unknown>;
+
+/**
+ * The value classes of the SDK that writes or reads. The full SDK and its
+ * lite build each have their own Timestamp class and server-timestamp
+ * sentinel; a value made with one is not understood by the other.
+ */
+export interface FirestoreValueKit {
+  readonly Timestamp: new (seconds: number, nanoseconds: number) => { readonly seconds: number; readonly nanoseconds: number };
+  serverTimestamp(): unknown;
 }
 
-/** One stored value as the application sees it; maps and lists are walked. */
-function fromFirestoreValue(value: unknown): unknown {
-  if (value instanceof FirestoreTimestamp) return new Timestamp(value.seconds, value.nanoseconds);
-  if (Array.isArray(value)) return value.map(fromFirestoreValue);
-  if (isPlainObject(value)) return mapValues(value, fromFirestoreValue);
-  return value;
+export interface ValueConverter {
+  /** Our values as this SDK stores them. */
+  toFirestoreData(data: WritableData): FirestoreData;
+  /** What this SDK read, as the application sees it; maps and lists are walked. */
+  fromFirestoreData(data: FirestoreData): DocumentData;
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -37,10 +35,21 @@ function mapValues(
   return out;
 }
 
-export function toFirestoreData(data: WritableData): FirestoreData {
-  return mapValues(data, toFirestoreValue);
-}
-
-export function fromFirestoreData(data: FirestoreData): DocumentData {
-  return mapValues(data, fromFirestoreValue) as DocumentData;
+export function valueConverter(kit: FirestoreValueKit): ValueConverter {
+  const toFirestoreValue = (value: unknown): unknown => {
+    if (value === SERVER_TIMESTAMP) return kit.serverTimestamp();
+    if (value instanceof Timestamp) return new kit.Timestamp(value.seconds, value.nanoseconds);
+    if (Array.isArray(value)) return value.map(toFirestoreValue);
+    return value;
+  };
+  const fromFirestoreValue = (value: unknown): unknown => {
+    if (value instanceof kit.Timestamp) return new Timestamp(value.seconds, value.nanoseconds);
+    if (Array.isArray(value)) return value.map(fromFirestoreValue);
+    if (isPlainObject(value)) return mapValues(value, fromFirestoreValue);
+    return value;
+  };
+  return {
+    toFirestoreData: (data) => mapValues(data, toFirestoreValue),
+    fromFirestoreData: (data) => mapValues(data, fromFirestoreValue) as DocumentData,
+  };
 }

@@ -78,12 +78,50 @@ function describeRegistration(harnessOf: () => BackendHarness) {
     expect(Object.keys(own.data()!)).toHaveLength(37);
   });
 
-  test('draws again when the first ID is already taken, and never stores the taken one', async () => {
-    await harness.seed(MIRAB_IDS, '10000', {});
-    const account = await service(draws(forDraw(10000), forDraw(54321))).registerUser(sampleDetails);
+  test('draws again when the first ID is taken by another member, and never stores the taken one', async () => {
+    const other = await harness.client();
+    const first = await new FirebaseAuthService({ auth: other.auth, store: other.store, random: draws(forDraw(10000)) })
+      .registerUser({ ...sampleDetails, email: 'other.member@example.com' });
+    await other.auth.signOut();
+    const lookedUp: string[] = [];
+    const attempts: string[] = [];
+    const watched = overriding<DocumentStore>(backend.store, {
+      getDocument: (collection, id) => {
+        lookedUp.push(`${collection}/${id}`);
+        return backend.store.getDocument(collection, id);
+      },
+      createDocuments: (writes) => {
+        attempts.push(writes.map((write) => `${write.collection}/${write.id}`).join(' + '));
+        return backend.store.createDocuments(writes);
+      },
+    });
+    const account = await service(draws(forDraw(10000), forDraw(54321)), watched).registerUser(sampleDetails);
     const record = await harness.peek(USERS, account!.uid);
     expect(record!.mirab_id).toBe('54321');
-    expect(await harness.peekIds(USERS)).toEqual([account!.uid]);
+    // Nothing of the refused attempt was written: the other member's ID is still bare, no other ID is taken.
+    expect((await harness.peekIds(USERS)).sort()).toEqual([first!.uid, account!.uid].sort());
+    expect((await harness.peekIds(MIRAB_IDS)).sort()).toEqual(['10000', '54321']);
+    expect(await harness.peek(MIRAB_IDS, '10000')).toEqual({});
+    expect(await harness.peek(USERS, first!.uid)).toMatchObject({ mirab_id: '10000', email: 'other.member@example.com' });
+    // No ID is looked up before it is written; the refusal is the check.
+    expect(attempts).toEqual([`${MIRAB_IDS}/10000 + ${USERS}/${account!.uid}`, `${MIRAB_IDS}/54321 + ${USERS}/${account!.uid}`]);
+    expect(lookedUp.filter((path) => path.startsWith(`${MIRAB_IDS}/`))).toEqual([]);
+  });
+
+  test('a first registration writes the record once and looks nothing up', async () => {
+    const calls: string[] = [];
+    const watched = overriding<DocumentStore>(backend.store, {
+      getDocument: (collection, id) => {
+        calls.push(`get ${collection}`);
+        return backend.store.getDocument(collection, id);
+      },
+      createDocuments: (writes) => {
+        calls.push(`create ${writes.map((write) => write.collection).join(' + ')}`);
+        return backend.store.createDocuments(writes);
+      },
+    });
+    await service(Math.random, watched).registerUser(sampleDetails);
+    expect(calls).toEqual([`create ${MIRAB_IDS} + ${USERS}`]);
   });
 
   test.each([
@@ -103,59 +141,94 @@ function describeRegistration(harnessOf: () => BackendHarness) {
     expect(await harness.peekIds(USERS)).toHaveLength(1);
   });
 
-  test('a failure after the account was created removes the account again, so the address can be used', async () => {
-    const failingStore = overriding(backend.store, { getDocument: offline });
-    const failed = service(undefined, failingStore).registerUser(sampleDetails);
-    await expect(failed).rejects.toThrow(/^Registration failed: /);
+  test('when the record cannot be written, the account is removed again, so the address can be used', async () => {
+    const failed = service(undefined, overriding(backend.store, { createDocuments: offline })).registerUser(sampleDetails);
+    await expect(failed).rejects.toThrow(/^Registration failed: The service cannot be reached/);
     await failed.catch((error) => expect(String(error)).toMatch(/^Exception: Registration failed: /));
+    expect(backend.auth.currentUser).toBeNull();
     expect(await harness.peekIds(USERS)).toEqual([]);
 
     const account = await service().registerUser(sampleDetails);
     expect(account).not.toBeNull();
+    expect(await harness.peekIds(USERS)).toEqual([account!.uid]);
   });
 
-  test('gives up after 100 draws in all, with a plain reason, when every ID drawn is taken', async () => {
-    const lookups: string[] = [];
+  test('when only the display name cannot be saved, the stored record keeps its account', async () => {
+    const auth = overriding<AuthService>(backend.auth, { updateDisplayName: offline });
+    const account = await new FirebaseAuthService({ auth, store: backend.store }).registerUser(sampleDetails);
+    expect(backend.auth.currentUser?.uid).toBe(account!.uid);
+    expect(await harness.peekIds(USERS)).toEqual([account!.uid]);
+    // The address stays taken, so no second record can be made for it.
+    await backend.auth.signOut();
+    await expect(service().registerUser(sampleDetails)).rejects.toThrow(/already exists/);
+    expect(await harness.peekIds(USERS)).toEqual([account!.uid]);
+  });
+
+  test.each([
+    ['the record is refused at once', 'record'],
+    ['the name is refused at once', 'name'],
+  ] as const)('the name and the record are sent together; %s, and the outcome waits for both', async (_case, fast) => {
+    const events: string[] = [];
+    const traced = <T>(name: string, run: () => Promise<T>) => {
+      events.push(`${name} sent`);
+      return run().finally(() => events.push(`${name} done`));
+    };
+    const slowly = <T>(run: () => Promise<T>) => async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return run();
+    };
+    const auth = overriding<AuthService>(backend.auth, {
+      updateDisplayName: (account, name) =>
+        traced('name', fast === 'name' ? offline : slowly(() => backend.auth.updateDisplayName(account, name))),
+      deleteAccount: (account) => traced('undo', () => backend.auth.deleteAccount(account)),
+    });
+    const store = overriding<DocumentStore>(backend.store, {
+      createDocuments: (writes) =>
+        traced('record', fast === 'record' ? offline : slowly(() => backend.store.createDocuments(writes))),
+    });
+    const outcome = new FirebaseAuthService({ auth, store }).registerUser(sampleDetails);
+    if (fast === 'record') await expect(outcome).rejects.toThrow(/^Registration failed: The service cannot be reached/);
+    else await expect(outcome).resolves.not.toBeNull();
+    const slow = fast === 'record' ? 'name' : 'record';
+    expect(events.slice(0, 4)).toEqual(['name sent', 'record sent', `${fast} done`, `${slow} done`]);
+    // An undo only once nothing is on its way any more.
+    expect(events.slice(4)).toEqual(fast === 'record' ? ['undo sent', 'undo done'] : []);
+  });
+
+  test('gives up after 100 taken draws, with a plain reason, and removes the account', async () => {
+    const tried: string[] = [];
     const fullStore = overriding<DocumentStore>(backend.store, {
-      getDocument: async (collection, id) => {
-        if (collection !== MIRAB_IDS) return backend.store.getDocument(collection, id);
-        lookups.push(id);
-        return { id, exists: true, data: () => ({}), get: () => null };
+      createDocuments: async (writes) => {
+        tried.push(writes.find((write) => write.collection === MIRAB_IDS)!.id);
+        throw new StoreError('already-exists', 'taken');
       },
     });
     const failed = service(Math.random, fullStore).registerUser(sampleDetails);
     await expect(failed).rejects.toThrow(
       'Registration failed: No MIRAB ID is free at the moment. Please contact the MIRAB office.',
     );
-    expect(lookups.length).toBeLessThanOrEqual(100);
-    expect(lookups.length).toBeGreaterThan(90); // (distinct draws of a round are looked up once)
+    expect(tried).toHaveLength(100);
+    for (const id of tried) expect(id).toMatch(MIRAB_ID_PATTERN);
     expect(await harness.peekIds(USERS)).toEqual([]);
+    expect(backend.auth.currentUser).toBeNull();
+    // The account is gone: the same address registers afresh.
+    expect(await service().registerUser(sampleDetails)).not.toBeNull();
   });
 
-  test('with nine in ten IDs taken, a registration still needs only a few rounds of lookups', async () => {
-    let rounds = 0;
-    let pending = 0;
-    const crowdedStore = () => overriding<DocumentStore>(backend.store, {
-      getDocument: async (collection, id) => {
-        if (collection !== MIRAB_IDS) return backend.store.getDocument(collection, id);
-        if (pending++ === 0) rounds++;
-        await Promise.resolve();
-        pending--;
-        // Every ID but those ending in 7 is taken.
-        if (!id.endsWith('7')) return { id, exists: true, data: () => ({}), get: () => null };
-        return backend.store.getDocument(collection, id);
+  test('a record that exists already ends the attempts at once, without more draws', async () => {
+    const tried: string[] = [];
+    const registeredElsewhere = overriding<DocumentStore>(backend.store, {
+      createDocuments: async (writes) => {
+        tried.push(writes.find((write) => write.collection === MIRAB_IDS)!.id);
+        throw new StoreError('already-exists', 'taken');
       },
+      getDocument: async (collection, id) =>
+        collection === USERS ? { id, exists: true, data: () => ({}), get: () => null } : backend.store.getDocument(collection, id),
     });
-    const totals: number[] = [];
-    for (let i = 0; i < 20; i++) {
-      rounds = 0;
-      await harness.reset();
-      backend = await harness.client();
-      await service(Math.random, crowdedStore()).registerUser({ ...sampleDetails, email: `crowded${i}@example.com` });
-      totals.push(rounds);
-    }
-    const mean = totals.reduce((a, b) => a + b, 0) / totals.length;
-    expect(mean).toBeLessThan(2.5);
+    await expect(service(Math.random, registeredElsewhere).registerUser(sampleDetails)).rejects.toThrow(
+      'Registration failed: This account is registered already. Please sign in.',
+    );
+    expect(tried).toHaveLength(1);
   });
 
   test('when the record cannot be saved and the account cannot be removed either, Submit again finishes it', async () => {

@@ -1,9 +1,10 @@
 import { deleteApp, getApp, getApps } from 'firebase/app';
 import { getAuth } from 'firebase/auth';
-import { getFirestore, terminate, type Firestore } from 'firebase/firestore';
+import type { Firestore } from 'firebase/firestore';
 
 import { AUTH_EMULATOR_PORT, FIRESTORE_EMULATOR_PORT, parseEmulatorAddress } from '../../../src/backend/config';
 import { createFirebaseBackend } from '../../../src/backend/firebase';
+import { fullFirestore } from '../../../src/backend/firebase/liveQuery';
 import { Timestamp, type Backend, type DocumentData, type StoredValue } from '../../../src/backend/types';
 import type { BackendHarness } from './types';
 
@@ -127,7 +128,10 @@ export class FirebaseHarness implements BackendHarness {
     return (await this.clientWithSdk()).backend;
   }
 
-  /** A client together with its SDK Firestore, for what the backend interface does not offer. */
+  /**
+   * A client together with the full SDK's Firestore on the same app (the one
+   * its live queries use), for what the backend interface does not offer.
+   */
   async clientWithSdk(): Promise<{ backend: Backend; firestore: Firestore }> {
     const appName = `harness-${this.isolation}-${++this.count}`;
     const backend = await createFirebaseBackend(
@@ -144,7 +148,7 @@ export class FirebaseHarness implements BackendHarness {
     this.appNames.push(appName);
     const app = getApp(appName);
     getAuth(app).tenantId = this.tenantId;
-    return { backend, firestore: getFirestore(app) };
+    return { backend, firestore: fullFirestore(app, firestoreAt) };
   }
 
   async seed(collection: string, id: string, data: DocumentData): Promise<void> {
@@ -195,10 +199,8 @@ export class FirebaseHarness implements BackendHarness {
     await Promise.all(
       getApps()
         .filter((app) => names.has(app.name))
-        .map(async (app) => {
-          await terminate(getFirestore(app));
-          await deleteApp(app);
-        }),
+        // Deleting the app ends its Firestore instances (lite and full) too.
+        .map((app) => deleteApp(app)),
     );
   }
 }
