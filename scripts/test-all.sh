@@ -1,7 +1,9 @@
 #!/usr/bin/env bash
 # Every check the project has, in the order a failure is cheapest to see:
 # types, lint, unit and screen tests, backend contracts on the embedded
-# backend and on the Firebase emulators, the three bundles, browser tests.
+# backend and on the Firebase emulators, the three bundles, browser tests
+# (with the budgets of first-load JavaScript, commits per key press and
+# requests after Submit).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -31,8 +33,17 @@ npx expo export -p ios --output-dir "$tmp_bundles/ios" >"$results/export-ios.log
 echo "Android and iOS bundles built."
 
 step "Web export"
-rm -rf dist dist-firebase
+rm -rf dist dist-firebase dist-baseline
 npx expo export -p web --clear --output-dir dist
+
+step "Web export of the bare baseline app (the first-load budget is measured against it)"
+# A relative --output-dir is taken from the baseline's own folder.
+npx expo export -p web --clear --output-dir ../../dist-baseline ./bench/baseline >"$results/export-baseline.log" 2>&1 ||
+  { cat "$results/export-baseline.log"; exit 1; }
+echo "Baseline built."
+
+step "Benchmark harness self-checks"
+npx jest -c jest.bench.config.js --ci tests/perf/loading.test.ts tests/perf/results.test.ts --json --outputFile="$results/bench-checks.json"
 
 step "Browser tests (Chromium; embedded backend and Firebase emulators)"
 bash scripts/ensure-chromium.sh

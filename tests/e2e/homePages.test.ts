@@ -1,9 +1,9 @@
-import { resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { SAMPLE_IDS } from '../../src/home/announcements/announcementState';
 import { firebaseAvailable } from '../node/harness';
 import { sampleDetails } from '../fixtures/sampleRegistration';
+import { FIREBASE_BUILD } from './support/staticServer';
 import { clearEmulatorAccounts, emulatorMember, localDeviceWithSampleMember } from './support/accounts';
 import { seedDeviceStorage, servedApp, watchErrors } from './support/browser';
 
@@ -195,7 +195,7 @@ describe('pages of the home on the embedded backend', () => {
 });
 
 (firebaseAvailable() ? describe : describe.skip)('pages of the home on the Firebase emulators', () => {
-  const app = servedApp(resolve(__dirname, '../../dist-firebase'));
+  const app = servedApp(FIREBASE_BUILD);
   const EMAIL = 'lolo.pages@gmail.com';
   const PASSWORD = 'Bayanor#2025';
 

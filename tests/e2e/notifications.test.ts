@@ -1,7 +1,7 @@
-import { resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { firebaseAvailable } from '../node/harness';
+import { FIREBASE_BUILD } from './support/staticServer';
 import { clearEmulatorAccounts, EMULATOR_PROJECT, emulatorMember, localDeviceWithAccount } from './support/accounts';
 import { axeViolations } from './support/axe';
 import { seedDeviceStorage, servedApp, watchErrors } from './support/browser';
@@ -84,7 +84,7 @@ describe('notifications on the embedded backend', () => {
 });
 
 (firebaseAvailable() ? describe : describe.skip)('notifications on the Firebase emulators', () => {
-  const app = servedApp(resolve(__dirname, '../../dist-firebase'));
+  const app = servedApp(FIREBASE_BUILD);
   const FIRESTORE = `http://${process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080'}`;
   const DOCUMENTS = `${FIRESTORE}/v1/projects/${EMULATOR_PROJECT}/databases/(default)/documents`;
 

@@ -1,9 +1,8 @@
-import { resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { firebaseAvailable } from '../node/harness';
 import { EMULATOR_PROJECT, emulatorUnfinishedAccount, localDeviceWithUnfinishedAccount } from './support/accounts';
-import { EMBEDDED_BUILD } from './support/staticServer';
+import { EMBEDDED_BUILD, FIREBASE_BUILD } from './support/staticServer';
 import { seedDeviceStorage, servedApp, watchErrors } from './support/browser';
 import { closeGuide, fillName, fillStep1Details, fillStep2, fillStep3, fillStep4, next } from './support/registrationForm';
 import { openRegistration } from './support/screens';
@@ -73,7 +72,7 @@ async function mirabIdEntry(mirabId: string): Promise<Record<string, unknown> | 
 }
 
 const emulators: Setup = {
-  build: resolve(__dirname, '../../dist-firebase'),
+  build: FIREBASE_BUILD,
   unfinishedAccount: (_context, email) => emulatorUnfinishedAccount(email, PASSWORD),
   async checkStored(_page, email) {
     const users = await usersWithEmail(email);

@@ -1,4 +1,3 @@
-import { resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { firebaseAvailable } from '../node/harness';
@@ -8,7 +7,7 @@ import {
   emulatorResetRequests,
   localDeviceWithAccount,
 } from './support/accounts';
-import { EMBEDDED_BUILD } from './support/staticServer';
+import { EMBEDDED_BUILD, FIREBASE_BUILD } from './support/staticServer';
 import { seedDeviceStorage, servedApp, watchErrors } from './support/browser';
 
 const EMAIL = 'lola.rosa@example.com';
@@ -34,7 +33,7 @@ const embedded: Setup = {
 };
 
 const emulators: Setup = {
-  build: resolve(__dirname, '../../dist-firebase'),
+  build: FIREBASE_BUILD,
   account: async () => {
     await clearEmulatorAccounts();
     await emulatorMember(EMAIL, PASSWORD);
