@@ -20,7 +20,7 @@ interface Props {
  */
 export function AppIcon({ name, color, size, direction, allowFontScaling, testID }: Props) {
   // A name the icon font lacks would draw as an empty box: say so loudly (the
-  // browser tests fail on console errors). The fix: npm run icons.
+  // browser tests fail on console errors). The fix: npm run fonts.
   if (!isIconName(name)) console.error(`The icon "${name}" is missing from the app's icon font.`);
   return (
     <Icon

@@ -22,7 +22,7 @@ NativeSplash.preventAutoHideAsync().catch(() => undefined);
 /** Before anything is drawn: the splash title's font, nothing more. */
 const splashTasks = [() => Font.loadAsync(splashFontAssets)];
 
-/** While the splash is up: every font (the splash's is not loaded twice), the icons, the backend. */
+/** While the splash is up: the other fonts, the icons, the backend. */
 const remainingTasks = [() => Font.loadAsync({ ...fontAssets, ...iconFont }), () => initBackend()];
 
 const asSplashReady = (action: StartupAction): StartupAction =>
@@ -45,8 +45,14 @@ export function MyApp() {
     const settle = (action: StartupAction) => {
       if (shown) dispatch(action);
     };
-    runStartup(splashTasks).then(asSplashReady).then(settle);
-    runStartup(remainingTasks).then(settle);
+    // The rest starts once the splash's font is in, so that nothing else
+    // shares the connection with it.
+    runStartup(splashTasks)
+      .then(asSplashReady)
+      .then((action) => {
+        settle(action);
+        if (action.type === 'splashReady') return runStartup(remainingTasks).then(settle);
+      });
     return () => {
       shown = false;
     };

@@ -5,11 +5,12 @@
  * `fontFamily: 'HostGrotesk', fontWeight: 'bold'`.
  */
 export const fontAssets = {
-  HostGrotesk: require('@expo-google-fonts/host-grotesk/400Regular/HostGrotesk_400Regular.ttf'),
-  'HostGrotesk-Bold': require('@expo-google-fonts/host-grotesk/700Bold/HostGrotesk_700Bold.ttf'),
-  Poppins: require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
-  'Poppins-SemiBold': require('@expo-google-fonts/poppins/600SemiBold/Poppins_600SemiBold.ttf'),
-  'Poppins-Bold': require('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf'),
+  // Cut down to the Latin letters and signs by scripts/fonts/build.mjs (npm run fonts).
+  HostGrotesk: require('../../assets/fonts/HostGrotesk-Regular.ttf'),
+  'HostGrotesk-Bold': require('../../assets/fonts/HostGrotesk-Bold.ttf'),
+  Poppins: require('../../assets/fonts/Poppins-Regular.ttf'),
+  'Poppins-SemiBold': require('../../assets/fonts/Poppins-SemiBold.ttf'),
+  'Poppins-Bold': require('../../assets/fonts/Poppins-Bold.ttf'),
 };
 
 /** The splash title's font: the only one loaded before the first screen is drawn. */

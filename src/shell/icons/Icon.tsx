@@ -12,7 +12,7 @@ export const iconFont = { [ICON_FONT_FAMILY]: require('../../../assets/fonts/App
 
 /**
  * Material Community Icons, cut down to the ones the app uses (made by
- * `npm run icons`): about 15 KB instead of the full font's 1.3 MB, so icons
+ * `npm run fonts`): about 15 KB instead of the full font's 1.3 MB, so icons
  * are in place when the first page is drawn.
  */
 export const Icon = createIconSet(glyphs, ICON_FONT_FAMILY, iconFont[ICON_FONT_FAMILY]);

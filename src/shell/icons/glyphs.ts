@@ -1,4 +1,4 @@
-// Made by scripts/icons/build.mjs (npm run icons): do not edit.
+// Made by scripts/fonts/build.mjs (npm run fonts): do not edit.
 /** The icons of assets/fonts/AppIcons.ttf, by name, with their code points. */
 export const glyphs = {
   'account': 983044,
@@ -112,6 +112,7 @@ export const glyphs = {
   'resize': 985704,
   'routes': 984170,
   'seed': 986722,
+  'select': 984197,
   'send': 984202,
   'signature': 986619,
   'slide': 988581,
