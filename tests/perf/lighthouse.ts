@@ -1,20 +1,12 @@
-import { execFile, execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-const LIGHTHOUSE_CLI = resolve(__dirname, '../../node_modules/lighthouse/cli/index.js');
+import { chromiumPath } from '../e2e/support/browser';
 
-/** Debian's Chromium, found on PATH or named by CHROMIUM_PATH (as the browser tests find it). */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install the chromium package or set CHROMIUM_PATH.');
-  }
-}
+const LIGHTHOUSE_CLI = resolve(__dirname, '../../node_modules/lighthouse/cli/index.js');
 
 /** A port nothing listens on now. */
 async function freePort(): Promise<number> {
