@@ -1,15 +1,5 @@
 import { useRouter } from 'expo-router';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-  type ComponentType,
-  type Dispatch,
-} from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentType, type Dispatch, type RefObject } from 'react';
 import {
   Animated,
   Easing,
@@ -36,18 +26,23 @@ import { RegistrationGuide, useRegistrationGuide } from './guide/showRegistratio
 import { decideForwardMove, type FormField } from './rules/forwardMove';
 import {
   LAST_STEP,
-  registrationReducer,
   registrationStateFor,
   type RegistrationAction,
   type RegistrationPageState,
   type StepIndex,
 } from './state/registrationState';
+import { createRegistrationStore, type RegistrationStore, useRegistrationSlice } from './state/registrationStore';
 import { registrationDetailsFrom } from './state/submission';
 import { AccountStep } from './steps/AccountStep';
 import { DocumentsStep } from './steps/DocumentsStep';
 import { FamilyCompositionStep } from './steps/FamilyCompositionStep';
 import { GuardianInformationStep } from './steps/GuardianInformationStep';
-import { createFieldFocusRegistry, FieldFocusProvider, revealField } from './steps/fields/fieldFocus';
+import {
+  createFieldFocusRegistry,
+  type FieldFocusRegistry,
+  FieldFocusProvider,
+  revealField,
+} from './steps/fields/fieldFocus';
 import { PersonalInformationStep } from './steps/PersonalInformationStep';
 
 // The white title and the button labels reach 4.5:1 on these; the fill 3:1 on its track.
@@ -98,16 +93,15 @@ export function RegistrationPageWidget() {
   const insets = useSafeAreaInsets();
   const guide = useRegistrationGuide();
   // Signed in already: the account exists without its record, and this page finishes it.
-  const [state, dispatch] = useReducer(registrationReducer, null, () =>
-    registrationStateFor(getBackend().auth.currentUser?.email ?? null),
+  const [store] = useState(() =>
+    createRegistrationStore(registrationStateFor(getBackend().auth.currentUser?.email ?? null)),
   );
+  const { dispatch } = store;
+  // The page itself follows the step and the loading flag only; the step body reads the rest.
+  const currentStep = useRegistrationSlice(store, selectStep);
+  const totalSteps = useRegistrationSlice(store, selectTotalSteps);
+  const isLoading = useRegistrationSlice(store, selectLoading);
   const [message, setMessage] = useState<PageMessage | null>(null);
-
-  // The latest state for the button actions, which keep one identity for the page's lifetime.
-  const stateRef = useRef(state);
-  useLayoutEffect(() => {
-    stateRef.current = state;
-  });
 
   // Answers of the service that arrive after the page was left are dropped.
   const shown = useRef(true);
@@ -158,7 +152,7 @@ export function RegistrationPageWidget() {
     if (!scrollAfterAdvance.current) return;
     scrollAfterAdvance.current = false;
     _scrollToTop();
-  }, [state._currentStep, _scrollToTop]);
+  }, [currentStep, _scrollToTop]);
 
   // A refused step brings its first failing control into view and focuses it, once the
   // messages the refusal turned on are drawn (they move the controls below them).
@@ -211,12 +205,12 @@ export function RegistrationPageWidget() {
       }
       dispatch({ type: 'loadingEnded' });
     },
-    [router, showMessage],
+    [router, showMessage, dispatch],
   );
 
   /** Next on steps 1 to 4, Submit on step 5. */
   const _moveToNextStep = useCallback(() => {
-    const current = stateRef.current;
+    const current = store.getState();
     if (current._isLoading) return;
     const move = decideForwardMove(current);
     switch (move.kind) {
@@ -237,10 +231,10 @@ export function RegistrationPageWidget() {
         void _registerUser(current);
         return;
     }
-  }, [_registerUser, showMessage, focusField]);
+  }, [store, dispatch, _registerUser, showMessage, focusField]);
 
   /** Back: the previous step, keeping everything entered and the scroll position. */
-  const _onStepCancel = useCallback(() => dispatch({ type: 'steppedBack' }), []);
+  const _onStepCancel = useCallback(() => dispatch({ type: 'steppedBack' }), [dispatch]);
 
   /** Leaves the registration, from any step; what was entered is dropped. */
   const closePage = useCallback(() => {
@@ -248,15 +242,82 @@ export function RegistrationPageWidget() {
     else router.replace('/login');
   }, [router]);
 
-  const StepBody = STEP_BODIES[state._currentStep];
+  const dismissMessage = useCallback(() => setMessage(null), []);
 
   return (
     <View style={styles.screen} testID="registration-page">
-      <Appbar.Header mode="center-aligned" style={styles.appBar} statusBarHeight={insets.top}>
+      <PageFrame
+        step={currentStep}
+        totalSteps={totalSteps}
+        isLoading={isLoading}
+        store={store}
+        topInset={insets.top}
+        bottomInset={insets.bottom}
+        scrollRef={scrollRef}
+        contentRef={contentRef}
+        onScroll={onScroll}
+        fieldRegistry={fieldRegistry}
+        onClose={closePage}
+        onOpenGuide={guide.openRegistrationGuidePage}
+        onBack={_onStepCancel}
+        onNext={_moveToNextStep}
+      />
+      <PageSnackbar message={message} onDismiss={dismissMessage} />
+      <RegistrationGuide {...guide.guideProps} />
+    </View>
+  );
+}
+
+const selectStep = (state: RegistrationPageState) => state._currentStep;
+const selectTotalSteps = (state: RegistrationPageState) => state._totalSteps;
+const selectLoading = (state: RegistrationPageState) => state._isLoading;
+const selectWhole = (state: RegistrationPageState) => state;
+
+interface PageFrameProps {
+  step: StepIndex;
+  totalSteps: number;
+  isLoading: boolean;
+  store: RegistrationStore;
+  topInset: number;
+  bottomInset: number;
+  scrollRef: RefObject<ScrollView | null>;
+  contentRef: RefObject<View | null>;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  fieldRegistry: FieldFocusRegistry;
+  onClose: () => void;
+  onOpenGuide: () => void;
+  onBack: () => void;
+  onNext: () => void;
+}
+
+/**
+ * The app bar and the step area: everything of the page but the step body's
+ * content, the snack bar and the guide. Its props change with the step and
+ * the loading flag only, so typing leaves it alone.
+ */
+const PageFrame = memo(function PageFrame({
+  step,
+  totalSteps,
+  isLoading,
+  store,
+  topInset,
+  bottomInset,
+  scrollRef,
+  contentRef,
+  onScroll,
+  fieldRegistry,
+  onClose,
+  onOpenGuide,
+  onBack,
+  onNext,
+}: PageFrameProps) {
+  return (
+    <>
+      <Appbar.Header mode="center-aligned" style={styles.appBar} statusBarHeight={topInset}>
         <Appbar.Action
           icon="arrow-left"
           color={palette.white}
-          onPress={closePage}
+          onPress={onClose}
           accessibilityLabel="Leave registration"
           accessibilityHint="What was entered is not kept"
           style={styles.barButton}
@@ -273,22 +334,22 @@ export function RegistrationPageWidget() {
           icon="alert-circle-outline"
           color={palette.white}
           accessibilityLabel="Registration guide"
-          onPress={guide.openRegistrationGuidePage}
+          onPress={onOpenGuide}
           style={styles.barButton}
         />
       </Appbar.Header>
 
-      {state._isLoading ? (
+      {isLoading ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={APP_BAR_GREEN} accessibilityLabel="Registering" />
         </View>
       ) : (
         <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ProgressRow step={state._currentStep} totalSteps={state._totalSteps} />
+          <ProgressRow step={step} totalSteps={totalSteps} />
           <ScrollView
             ref={scrollRef}
             style={styles.scroll}
-            contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+            contentContainerStyle={{ paddingBottom: bottomInset + 16 }}
             onScroll={onScroll}
             scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"
@@ -296,31 +357,40 @@ export function RegistrationPageWidget() {
           >
             <View ref={contentRef}>
               <FieldFocusProvider value={fieldRegistry}>
-                <StepBody state={state} dispatch={dispatch} />
+                <CurrentStepBody store={store} />
               </FieldFocusProvider>
             </View>
-            <ButtonRow step={state._currentStep} onBack={_onStepCancel} onNext={_moveToNextStep} />
+            <ButtonRow step={step} onBack={onBack} onNext={onNext} />
           </ScrollView>
         </KeyboardAvoidingView>
       )}
-
-      {message?.dark ? (
-        <DarkSnackbar key={message.serial} text={message.text} onDismiss={() => setMessage(null)} />
-      ) : (
-        <Snackbar
-          key={message?.serial ?? 0}
-          visible={message !== null}
-          onDismiss={() => setMessage(null)}
-          duration={SNACKBAR_MS}
-        >
-          {message?.text ?? ''}
-        </Snackbar>
-      )}
-
-      <RegistrationGuide {...guide.guideProps} />
-    </View>
+    </>
   );
+});
+
+/** The body of the step shown, on the latest page state: the one part of the page a key press redraws. */
+function CurrentStepBody({ store }: { store: RegistrationStore }) {
+  const state = useRegistrationSlice(store, selectWhole);
+  const StepBody = STEP_BODIES[state._currentStep];
+  return <StepBody state={state} dispatch={store.dispatch} />;
 }
+
+/** The page's messages: a refusal in the dark bar, other news in the default one. */
+const PageSnackbar = memo(function PageSnackbar({
+  message,
+  onDismiss,
+}: {
+  message: PageMessage | null;
+  onDismiss: () => void;
+}) {
+  return message?.dark ? (
+    <DarkSnackbar key={message.serial} text={message.text} onDismiss={onDismiss} />
+  ) : (
+    <Snackbar key={message?.serial ?? 0} visible={message !== null} onDismiss={onDismiss} duration={SNACKBAR_MS}>
+      {message?.text ?? ''}
+    </Snackbar>
+  );
+});
 
 /** The text that names the step for assistive technology. */
 export function stepText(shownStep: number, totalSteps: number): string {

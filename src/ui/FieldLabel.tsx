@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -9,13 +10,21 @@ import { palette } from '../shell/theme';
  * the outline keeps to one line and shrinks to 12 px once something is typed).
  * The field itself carries the same text as its name.
  */
-export function FieldLabel({ text, color = palette.black, testID }: { text: string; color?: string; testID?: string }) {
+export const FieldLabel = memo(function FieldLabel({
+  text,
+  color = palette.black,
+  testID,
+}: {
+  text: string;
+  color?: string;
+  testID?: string;
+}) {
   return (
     <Text variant="bodyLarge" style={[styles.label, { color }]} testID={testID ? `${testID}-label` : undefined}>
       {text}
     </Text>
   );
-}
+});
 
 const styles = StyleSheet.create({
   label: { marginBottom: 4, paddingHorizontal: 4 },

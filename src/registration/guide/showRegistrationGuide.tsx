@@ -25,7 +25,7 @@
  * `<RegistrationGuide visible onClose={...} variant="dialog" | "page" />`
  * can also be driven directly by state of the caller's own.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../shell/theme';
@@ -45,11 +45,15 @@ export interface RegistrationGuideProps {
 export const GUIDE_BARRIER_COLOR = palette.scrim;
 const OPENING_MS = 350;
 
-/** The guide over the current screen, or as a full-screen page. */
-export function RegistrationGuide({ visible, onClose, variant = 'dialog' }: RegistrationGuideProps) {
+/** The guide over the current screen, or as a full-screen page; redrawn only when one of its props changes. */
+export const RegistrationGuide = memo(function RegistrationGuide({
+  visible,
+  onClose,
+  variant = 'dialog',
+}: RegistrationGuideProps) {
   if (!visible) return null;
   return variant === 'page' ? <GuidePage onClose={onClose} /> : <GuideOverlay onClose={onClose} />;
-}
+});
 
 /**
  * Over the screen below, behind a barrier that a tap does not close; the

@@ -1,6 +1,6 @@
-import { type Dispatch, memo, type ReactNode, useCallback, useState } from 'react';
+import { type Dispatch, memo, useCallback, useState } from 'react';
 import { type TextInput as NativeTextInput, Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text, TextInput } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { MIN_FONT_SIZE, MIN_TARGET, palette } from '../../shell/theme';
 
@@ -20,6 +20,7 @@ import { ToggleControl } from '../../ui/ToggleControl';
 import { FIELD_COLORS, MessageLines, type ToneColors, TONE_COLORS } from './fields/MessageLines';
 import { useTextSetters } from './fields/useTextSetters';
 import { FieldLabel } from '../../ui/FieldLabel';
+import { OutlinedTextInput, VisibilityToggle } from '../../ui/OutlinedTextInput';
 
 const STEP5_TEXT_FIELDS = ['_emailController', '_passwordController', '_confirmPasswordController'] as const;
 
@@ -222,28 +223,12 @@ function AccountTextFieldView({
 }: AccountTextFieldProps) {
   const { containerRef, targetRef } = useFocusableField<NativeTextInput>(name);
   const secret = onVisibleChange !== undefined && eyeLabels !== undefined;
-  let right: ReactNode;
-  if (secret) {
-    right = (
-      <TextInput.Icon
-        // An open eye while the text shows, a crossed-out one while it is hidden.
-        icon={visible ? 'eye' : 'eye-off'}
-        onPress={() => onVisibleChange(!visible)}
-        forceTextInputFocus={false}
-        accessibilityLabel={visible ? eyeLabels.hide : eyeLabels.show}
-        // A 48 by 48 target, centred on the icon's place at the field's end.
-        style={styles.eye}
-        testID={testID ? `${testID}-eye` : undefined}
-      />
-    );
-  }
   const autofill = AUTOFILL[kind];
   return (
     <View ref={containerRef}>
       <FieldLabel text={label} color={colors.label} testID={testID} />
-      <TextInput
+      <OutlinedTextInput
         ref={targetRef}
-        mode="outlined"
         accessibilityLabel={label}
         placeholder={hint}
         placeholderTextColor={FIELD_COLORS.hint}
@@ -258,10 +243,19 @@ function AccountTextFieldView({
         outlineColor={colors.outline}
         activeOutlineColor={colors.focused}
         textColor={FIELD_COLORS.black}
-        theme={{ colors: { onSurfaceVariant: colors.label, primary: colors.focused } }}
-        outlineStyle={styles.outline}
-        style={styles.input}
-        right={right}
+        fillColor={FIELD_COLORS.fill}
+        trailing={
+          secret ? (
+            <VisibilityToggle
+              visible={visible === true}
+              onToggle={() => onVisibleChange(!visible)}
+              showLabel={eyeLabels.show}
+              hideLabel={eyeLabels.hide}
+              color={colors.label}
+              testID={testID ? `${testID}-eye` : undefined}
+            />
+          ) : undefined
+        }
         testID={testID}
       />
     </View>
@@ -378,9 +372,6 @@ const styles = StyleSheet.create({
   confirmation: { gap: 8, marginBottom: 16 },
   confirmationText: { color: FIELD_COLORS.black },
   confirmationEmail: { color: FIELD_COLORS.black, fontWeight: 'bold' },
-  input: { backgroundColor: FIELD_COLORS.fill, minHeight: 56 },
-  outline: { borderRadius: 8 },
-  eye: { width: MIN_TARGET, height: MIN_TARGET, margin: 0 },
   matchLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2, paddingHorizontal: 4 },
   matchText: { color: FIELD_COLORS.green, fontSize: MIN_FONT_SIZE },
   meterRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 4 },

@@ -4,7 +4,7 @@ import { AccountStep } from './AccountStep';
 import { drawn, resetDraws } from './countedTextInput.fixture';
 import { renderStep } from './stepTestHarness';
 
-jest.mock('react-native-paper', () => jest.requireActual('./countedTextInput.fixture').countedPaper());
+jest.mock('../../ui/OutlinedTextInput', () => jest.requireActual('./countedTextInput.fixture').countedTextInput());
 
 describe('on the account step a change redraws only the fields whose look it changes', () => {
   test.each<[string, Record<string, string>, string, string, string[]]>([

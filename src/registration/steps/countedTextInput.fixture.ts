@@ -1,22 +1,20 @@
 /**
- * Test helper: react-native-paper with a TextInput that counts how often
- * each field (by its accessible name) is drawn. Use it from a jest.mock
- * factory:
+ * Test helper: the app's outlined text field, counting how often each field
+ * (by its accessible name) is drawn. Use it from a jest.mock factory:
  *
- *   jest.mock('react-native-paper', () => jest.requireActual('./countedTextInput.fixture').countedPaper());
+ *   jest.mock('../../ui/OutlinedTextInput', () => jest.requireActual('./countedTextInput.fixture').countedTextInput());
  */
 const draws = new Map<string, number>();
 
-export function countedPaper() {
-  const actual = jest.requireActual('react-native-paper');
-  const { createElement, forwardRef } = jest.requireActual('react');
-  const CountedTextInput = forwardRef((props: { accessibilityLabel?: string }, ref: unknown) => {
+export function countedTextInput() {
+  const actual = jest.requireActual('../../ui/OutlinedTextInput');
+  const { createElement } = jest.requireActual('react');
+  function CountedTextInput(props: { accessibilityLabel?: string }) {
     const name = props.accessibilityLabel ?? '?';
     draws.set(name, (draws.get(name) ?? 0) + 1);
-    return createElement(actual.TextInput, { ...props, ref });
-  });
-  Object.assign(CountedTextInput, { Icon: actual.TextInput.Icon, Affix: actual.TextInput.Affix });
-  return { ...actual, TextInput: CountedTextInput };
+    return createElement(actual.OutlinedTextInput, props);
+  }
+  return { ...actual, OutlinedTextInput: CountedTextInput };
 }
 
 /** The fields drawn since the last `resetDraws()`. */

@@ -8,7 +8,7 @@ import { PersonalInformationStep } from './PersonalInformationStep';
 import { drawn, resetDraws } from './countedTextInput.fixture';
 import { renderStep } from './stepTestHarness';
 
-jest.mock('react-native-paper', () => jest.requireActual('./countedTextInput.fixture').countedPaper());
+jest.mock('../../ui/OutlinedTextInput', () => jest.requireActual('./countedTextInput.fixture').countedTextInput());
 
 describe('a change redraws only the fields whose feedback it changes', () => {
   test.each([

@@ -62,17 +62,15 @@ const colorName = (color: unknown) => COLOR_NAMES[String(color)] ?? String(color
 
 /**
  * The colours a field shows at rest: its label's and its outline's, by name
- * ("green", "red", "black", "grey"). The label is drawn twice (for its
- * focus animation); both copies must agree.
+ * ("green", "red", "black", "grey").
  */
 export function fieldColors(testID: string, label: string): { label: string; outline: string } {
   const field = within(screen.getByTestId(testID));
-  // The label is drawn as a text inside each animated copy; the innermost one carries its colour.
   const labels = field
     .getAllByText(label, { includeHiddenElements: true })
     .filter((text) => typeof text.props.children === 'string')
     .map((text) => colorName(StyleSheet.flatten(text.props.style).color));
-  const outline = field.getByTestId('text-input-outline', { includeHiddenElements: true });
+  const outline = field.getByTestId(/-outline$/, { includeHiddenElements: true });
   const shades = [...new Set(labels)];
   if (shades.length !== 1) throw new Error(`Label of ${testID} drawn in ${shades.join(', ') || 'no colour'}`);
   return { label: shades[0], outline: colorName(StyleSheet.flatten(outline.props.style).borderColor) };

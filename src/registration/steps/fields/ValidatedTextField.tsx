@@ -1,18 +1,12 @@
-import { memo, type ReactNode, type Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { MIN_FONT_SIZE } from '../../../shell/theme';
 import { FieldLabel } from '../../../ui/FieldLabel';
+import { FieldErrorMark, OutlinedTextInput } from '../../../ui/OutlinedTextInput';
 import { useFocusableField } from './fieldFocus';
 import { FIELD_COLORS, type FieldTone, MessageLines, sameMessages, TONE_COLORS } from './MessageLines';
-
-/** Cursor, selection and the label's own animated copy follow the tone; the label text carries its colour. */
-const TONE_THEMES = {
-  valid: { colors: { onSurfaceVariant: TONE_COLORS.valid.label, primary: TONE_COLORS.valid.focused } },
-  invalid: { colors: { onSurfaceVariant: TONE_COLORS.invalid.label, primary: TONE_COLORS.invalid.focused } },
-  neutral: { colors: { onSurfaceVariant: TONE_COLORS.neutral.label, primary: TONE_COLORS.neutral.focused } },
-} as const;
 
 export interface ValidatedTextFieldProps {
   label: string;
@@ -75,42 +69,35 @@ export function OutlinedField({
   const colors = TONE_COLORS[tone];
   // The label keeps its colour while the field has focus; only the outline changes then.
   const labelColor = plainLabel ? FIELD_COLORS.black : colors.label;
-  let right: ReactNode;
-  if (errorMark !== undefined) {
-    right = (
-      <TextInput.Icon
-        icon="alert-circle"
-        color={errorMark ? FIELD_COLORS.red : 'transparent'}
-        accessibilityLabel={`${label ?? hint ?? 'Field'}: not valid`}
-        aria-hidden={!errorMark}
-        testID={testID ? `${testID}-error-mark` : undefined}
-      />
-    );
-  }
   return (
     <>
       {label === undefined || labelDrawnAbove ? null : <FieldLabel text={label} color={labelColor} testID={testID} />}
-      <TextInput
+      <OutlinedTextInput
         ref={inputRef}
-        mode="outlined"
         accessibilityLabel={label ?? hint}
         placeholder={hint}
         placeholderTextColor={FIELD_COLORS.hint}
         value={value}
         onChangeText={onChangeText}
-        editable={!readOnly}
-        focusable={!readOnly}
+        readOnly={readOnly}
         keyboardType={keyboardType}
         maxLength={maxLength}
         autoCapitalize={autoCapitalize}
         outlineColor={colors.outline}
         activeOutlineColor={colors.focused}
         textColor={FIELD_COLORS.black}
-        theme={TONE_THEMES[tone]}
-        outlineStyle={cornerRadius === undefined ? styles.outline : { borderRadius: cornerRadius }}
-        style={styles.input}
-        left={prefix ? <TextInput.Affix text={prefix} textStyle={styles.prefix} /> : undefined}
-        right={right}
+        fillColor={FIELD_COLORS.fill}
+        cornerRadius={cornerRadius}
+        prefix={prefix}
+        trailing={
+          errorMark === undefined ? undefined : (
+            <FieldErrorMark
+              shown={errorMark}
+              label={`${label ?? hint ?? 'Field'}: not valid`}
+              testID={testID ? `${testID}-error-mark` : undefined}
+            />
+          )
+        }
         testID={testID}
       />
     </>
@@ -150,8 +137,5 @@ export const ValidatedTextField = memo(ValidatedTextFieldView, sameFieldProps);
 
 const styles = StyleSheet.create({
   block: { marginBottom: 12 },
-  input: { backgroundColor: FIELD_COLORS.fill, minHeight: 56 },
-  outline: { borderRadius: 8 },
-  prefix: { color: FIELD_COLORS.black },
   example: { color: FIELD_COLORS.hint, marginTop: 2, paddingHorizontal: 4, fontSize: MIN_FONT_SIZE, lineHeight: 20 },
 });
