@@ -17,12 +17,12 @@ import type { BrowserContext, Page } from 'playwright-core';
  * padding and fixed sizes of the text element itself, which Android would
  * not: slightly harsher than the phone, never milder.
  *
- * Icons from the icon font are Text too (font family "material-community",
+ * Icons from the icon font are Text too (font family "AppIcons",
  * set inline) and stay as they are: icons do not follow the font scale.
  * A text inside another zoomed text keeps zoom 1 (zoom multiplies).
  */
 export const LARGE_TEXT_CSS = `
-  [dir="auto"]:not([style*="material-community"]), input, textarea { zoom: 2; }
+  [dir="auto"]:not([style*="AppIcons"]), input, textarea { zoom: 2; }
   [dir="auto"] [dir="auto"], [dir="auto"] input, [dir="auto"] textarea { zoom: 1; }
 `;
 
