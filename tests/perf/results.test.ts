@@ -28,8 +28,8 @@ const row = (table: Row[], start: string) => {
 
 describe('goals met', () => {
   const bare = load({ jsBytes: 100_000, firstPaintMs: 1000 });
-  const splashFont = '/assets/x/HostGrotesk_700Bold.abc.ttf';
-  const otherFont = '/assets/x/Poppins_400Regular.abc.ttf';
+  const splashFont = 'HostGrotesk-Bold.abc.ttf';
+  const otherFont = 'HostGrotesk-Regular.abc.ttf';
   test.each<[string, string, Partial<Figures>, string]>([
     ['JavaScript', 'at the goal', { load: { app: { value: load({ jsBytes: 115_000 }) }, baseline: { value: bare } } }, 'yes'],
     ['JavaScript', 'one byte over', { load: { app: { value: load({ jsBytes: 115_001 }) }, baseline: { value: bare } } }, 'no'],

@@ -49,8 +49,8 @@ export const GOALS = {
   lighthouse: 85,
 } as const;
 
-/** The font the splash's title is set in: the only one it may wait for. */
-export const SPLASH_FONT = /HostGrotesk_700Bold/;
+/** The font the splash's title is set in (assets/fonts/, see src/shell/fonts.ts): the only one it may wait for. */
+export const SPLASH_FONT = /(^|\/)HostGrotesk-Bold\.[^/]*ttf$/;
 
 export interface Row {
   measure: string;
