@@ -9,9 +9,9 @@ import { initBackend } from '../backend';
 import { paperSettings } from './AppIcon';
 import { AppRoot } from './AppRoot';
 import { AppSnackbarHost } from './AppSnackbarHost';
+import { ScreenLoading } from './deferred/ScreenLoading';
 import { fontAssets, splashFontAssets } from './fonts';
 import { iconFont } from './icons/Icon';
-import { SplashView } from './splash/SplashScreen';
 import { initialStartupState, runStartup, startupReducer, type StartupAction } from './startup';
 import { StartupFailure } from './StartupFailure';
 import { StartupReadyContext } from './startupReady';
@@ -36,8 +36,9 @@ const asSplashReady = (action: StartupAction): StartupAction =>
 export function MyApp() {
   const [state, dispatch] = useReducer(startupReducer, initialStartupState);
   const pathname = usePathname();
-  // Opened at another address (a link, a reload): the splash's look stands in
-  // until that page can be drawn.
+  // Opened at another address (a link, a reload): a plain loading screen
+  // stands in until that page can be drawn (the splash's picture would only
+  // hold up the page on a slow network).
   const [opensOnSplash] = useState(() => pathname === '/' || pathname === '/splash');
 
   useEffect(() => {
@@ -64,7 +65,7 @@ export function MyApp() {
 
   if (state.status === 'starting') return null;
   if (state.status === 'failed') return <StartupFailure kind={state.kind} reason={state.reason} />;
-  if (state.status === 'splash' && !opensOnSplash) return <SplashView />;
+  if (state.status === 'splash' && !opensOnSplash) return <ScreenLoading />;
 
   return (
     <AppRoot>

@@ -33,7 +33,7 @@ export function SplashScreen() {
   return <SplashView />;
 }
 
-/** The splash's look: also what stands in for any first page until the app is ready. */
+/** The splash's look. */
 export function SplashView() {
   return (
     <ImageBackground
