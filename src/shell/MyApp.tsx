@@ -22,7 +22,7 @@ NativeSplash.preventAutoHideAsync().catch(() => undefined);
 /** Before anything is drawn: the splash title's font, nothing more. */
 const splashTasks = [() => Font.loadAsync(splashFontAssets)];
 
-/** While the splash is up: the other fonts, the icons, the backend. */
+/** While the splash is up (or from the start, at another first address): every font, the icons, the backend. */
 const remainingTasks = [() => Font.loadAsync({ ...fontAssets, ...iconFont }), () => initBackend()];
 
 const asSplashReady = (action: StartupAction): StartupAction =>
@@ -46,17 +46,26 @@ export function MyApp() {
     const settle = (action: StartupAction) => {
       if (shown) dispatch(action);
     };
-    // The rest starts once the splash's font is in, so that nothing else
-    // shares the connection with it.
-    runStartup(splashTasks)
-      .then(asSplashReady)
-      .then((action) => {
-        settle(action);
-        if (action.type === 'splashReady') return runStartup(remainingTasks).then(settle);
-      });
+    if (opensOnSplash) {
+      // The rest starts once the splash's font is in, so that nothing else
+      // shares the connection with it.
+      runStartup(splashTasks)
+        .then(asSplashReady)
+        .then((action) => {
+          settle(action);
+          if (action.type === 'splashReady') return runStartup(remainingTasks).then(settle);
+        });
+    } else {
+      // No splash to show first: the loading screen needs no font, and
+      // everything loads at once.
+      settle({ type: 'splashReady' });
+      runStartup(remainingTasks).then(settle);
+    }
     return () => {
       shown = false;
     };
+    // Once, at start-up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
