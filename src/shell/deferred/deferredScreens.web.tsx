@@ -1,5 +1,15 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  lazy,
+  type LazyExoticComponent,
+  Suspense,
+  useCallback,
+  useContext,
+  useState,
+} from 'react';
 
+import { ScreenLoadFailed } from './ScreenLoadFailed';
 import { ScreenLoading } from './ScreenLoading';
 import type * as Screens from './screens';
 
@@ -28,13 +38,43 @@ export function preloadScreens(): void {
   load().catch(() => undefined);
 }
 
+/** Asks the screen that could not be downloaded to try once more. */
+const RetryContext = createContext<() => void>(() => undefined);
+
+function LoadFailed() {
+  return <ScreenLoadFailed onRetry={useContext(RetryContext)} />;
+}
+
+// One lazy component per screen, made anew after a failed download (React
+// keeps the outcome of a lazy component for good).
+const lazyScreens = new Map<ScreenName, LazyExoticComponent<ComponentType<object>>>();
+
+function lazyScreen(name: ScreenName): LazyExoticComponent<ComponentType<object>> {
+  let screen = lazyScreens.get(name);
+  if (!screen) {
+    screen = lazy(async () => {
+      try {
+        return { default: (await load())[name] as ComponentType<object> };
+      } catch {
+        lazyScreens.delete(name);
+        return { default: LoadFailed };
+      }
+    });
+    lazyScreens.set(name, screen);
+  }
+  return screen;
+}
+
 function deferred<K extends ScreenName>(name: K): (typeof Screens)[K] {
-  const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
   function DeferredScreen(props: object) {
+    const [Screen, setScreen] = useState(() => lazyScreen(name));
+    const retry = useCallback(() => setScreen(() => lazyScreen(name)), []);
     return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Lazy {...props} />
-      </Suspense>
+      <RetryContext.Provider value={retry}>
+        <Suspense fallback={<ScreenLoading />}>
+          <Screen {...props} />
+        </Suspense>
+      </RetryContext.Provider>
     );
   }
   DeferredScreen.displayName = `Deferred(${name})`;
